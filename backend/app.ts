@@ -1,0 +1,127 @@
+import { Hono, type Context } from 'hono';
+import type { Ctx, Feature, LoggedRequest, ScriptedAnswer, Student } from './context';
+import { features } from './routes';
+import { seedStudents } from './fixtures/students';
+
+/** The stand-in backend: every endpoint the app calls, over Arabic sample data, in memory. */
+export function createBackend() {
+  const app = new Hono();
+  const scripts = new Map<string, ScriptedAnswer[]>();
+  let requests: LoggedRequest[] = [];
+  const resets: Array<() => void> = [];
+  const bodies = new WeakMap<Request, Promise<Record<string, unknown>>>();
+
+  const ctx: Ctx = {
+    scenario: '',
+    students: [],
+    onReset(fn) {
+      resets.push(fn);
+      fn();
+    },
+    studentOf(c: Context) {
+      const a = c.req.header('authorization') ?? '';
+      const m = /^Bearer (.+)$/.exec(a);
+      if (!m) return undefined;
+      return ctx.students.find((s) => s.token === m[1]);
+    },
+    body(c: Context) {
+      const r = c.req.raw;
+      let p = bodies.get(r);
+      if (!p) {
+        p = readBody(c);
+        bodies.set(r, p);
+      }
+      return p;
+    },
+    ok(c, data, extra = {}) {
+      return c.json({ status: true, message: 'success', message_ar: 'تمت العملية بنجاح', data, ...extra }, 200);
+    },
+    fail(c, message, status = 200, extra = {}) {
+      return c.json({ status: false, message, message_ar: message, data: null, ...extra }, status as 200);
+    },
+    unauthenticated(c) {
+      return c.json({ message: 'Unauthenticated.' }, 401);
+    },
+  };
+
+  const reset = () => {
+    ctx.scenario = '';
+    ctx.students = seedStudents();
+    scripts.clear();
+    requests = [];
+    resets.forEach((fn) => fn());
+  };
+
+  // Control routes: only in the stand-in, never in the app.
+  app.post('/__control/reset', (c) => {
+    reset();
+    return c.json({ ok: true });
+  });
+  app.post('/__control/scenario', async (c) => {
+    const { name } = (await c.req.json()) as { name: string };
+    reset();
+    ctx.scenario = name ?? '';
+    resets.forEach((fn) => fn());
+    return c.json({ ok: true, scenario: ctx.scenario });
+  });
+  app.post('/__control/script', async (c) => {
+    const { path, answers } = (await c.req.json()) as { path: string; answers: ScriptedAnswer[] };
+    const key = path.replace(/^\/?(api\/)?/, '');
+    scripts.set(key, [...(scripts.get(key) ?? []), ...answers]);
+    return c.json({ ok: true });
+  });
+  app.get('/__control/log', (c) => c.json(requests));
+  app.post('/__control/log/clear', (c) => {
+    requests = [];
+    return c.json({ ok: true });
+  });
+  app.get('/__control/state', (c) => c.json({ scenario: ctx.scenario, students: ctx.students }));
+
+  // Log every API request, then answer from a script when one is queued for its path.
+  app.use('/api/*', async (c, next) => {
+    const path = c.req.path.replace(/^\/api\//, '');
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((v, k) => (headers[k] = v));
+    const body = c.req.method === 'GET' ? undefined : await ctx.body(c).catch(() => undefined);
+    requests.push({ method: c.req.method, path, headers, body, at: Date.now() });
+    const queue = scripts.get(path);
+    const scripted = queue?.shift();
+    if (scripted) {
+      if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+      if (scripted.hang) {
+        await new Promise<void>((resolve) => c.req.raw.signal.addEventListener('abort', () => resolve()));
+        return c.body(null, 499 as 200);
+      }
+      if (scripted.raw !== undefined) {
+        return c.body(scripted.raw, (scripted.status ?? 200) as 200, {
+          'content-type': scripted.contentType ?? 'text/plain; charset=utf-8',
+        });
+      }
+      return c.json(scripted.body ?? {}, (scripted.status ?? 200) as 200);
+    }
+    await next();
+  });
+
+  for (const register of features as Feature[]) register(app, ctx);
+
+  app.all('/api/*', (c) => c.json({ status: false, message: 'Not Found' }, 404));
+
+  reset();
+  return { app, ctx, reset, students: () => ctx.students as Student[] };
+}
+
+async function readBody(c: Context): Promise<Record<string, unknown>> {
+  const type = c.req.header('content-type') ?? '';
+  try {
+    if (type.includes('application/json')) return ((await c.req.raw.clone().json()) ?? {}) as Record<string, unknown>;
+    if (type.includes('form')) {
+      const fd = await c.req.raw.clone().formData();
+      const out: Record<string, unknown> = {};
+      fd.forEach((v, k) => (out[k] = typeof v === 'string' ? v : { file: (v as File).name, size: (v as File).size }));
+      return out;
+    }
+  } catch {
+    return {};
+  }
+  return {};
+}

@@ -1,0 +1,3 @@
+export { Controller } from './Controller';
+export { locator, type ControllerType, type PutOptions } from './locator';
+export { useController, useWatch, ScreenScope } from './useController';

@@ -1,0 +1,143 @@
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { ScreenScope } from '../di/useController';
+import { nav, type Entry, type Snack } from './navigation';
+import { keyframesFor } from './transitions';
+
+function Animated({ entry, style, className, children }: { entry: Entry; style?: CSSProperties; className?: string; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const frames = keyframesFor(entry.transition);
+    if (!el || frames.length === 0 || typeof el.animate !== 'function') return;
+    el.animate(frames, { duration: entry.duration, easing: 'ease-out' });
+    // Each entry animates once, when it enters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <div ref={ref} className={className} style={style}>
+      {children}
+    </div>
+  );
+}
+
+function DialogLayer({ entry }: { entry: Entry }) {
+  const d = entry.dialog!;
+  return (
+    <div
+      className="nav-barrier"
+      style={{ background: d.barrierColor }}
+      onClick={(ev) => {
+        if (ev.target === ev.currentTarget && d.dismissible) nav.close(entry.id);
+      }}
+      role="presentation"
+    >
+      <Animated
+        entry={entry}
+        className={d.center ? 'nav-dialog nav-dialog-center' : 'nav-dialog'}
+        style={{ pointerEvents: 'none' }}
+      >
+        <div role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', display: 'contents' }}>
+          {entry.element}
+        </div>
+      </Animated>
+    </div>
+  );
+}
+
+function SheetLayer({ entry }: { entry: Entry }) {
+  const s = entry.sheet!;
+  return (
+    <div
+      className="nav-barrier nav-sheet-barrier"
+      style={{ background: s.barrierColor }}
+      onClick={(ev) => {
+        if (ev.target === ev.currentTarget && s.dismissible) nav.close(entry.id);
+      }}
+      role="presentation"
+    >
+      <Animated
+        entry={entry}
+        className="nav-sheet"
+        style={{ background: s.background, borderStartStartRadius: s.radius, borderStartEndRadius: s.radius }}
+      >
+        <div role="dialog" aria-modal="true">{entry.element}</div>
+      </Animated>
+    </div>
+  );
+}
+
+function SnackView({ snack }: { snack: Snack }) {
+  return (
+    <div className={`nav-snack nav-snack-${snack.position}`} role="status" onClick={() => nav.closeSnackbar(snack.id)}>
+      {snack.render ? (
+        snack.render()
+      ) : (
+        <>
+          <div className="nav-snack-title">{snack.title}</div>
+          <div className="nav-snack-message">{snack.message}</div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Draws the navigation stack. Lower screens stay mounted, hidden once covered. */
+export function NavHost() {
+  useSyncExternalStore(nav.subscribe, nav.getVersion, nav.getVersion);
+  const entries = nav.entries;
+  let topScreen = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'screen') topScreen = i;
+  });
+
+  useEffect(() => {
+    // The browser's back button walks our stack, never the address bar.
+    history.pushState({ tamrelo: true }, '');
+    const onPop = () => {
+      history.pushState({ tamrelo: true }, '');
+      nav.systemBack();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, []);
+
+  return (
+    <>
+      {entries.map((e, i) => {
+        const covered = e.kind === 'screen' && i < topScreen;
+        const underModal = i < entries.length - 1;
+        let body: ReactNode;
+        if (e.kind === 'screen') {
+          const next = entries.slice(i + 1).find((x) => x.kind === 'screen');
+          body = (
+            <Animated
+              entry={e}
+              className="nav-screen"
+              style={
+                covered
+                  ? { visibility: 'hidden', transition: `visibility 0s linear ${next?.duration ?? 0}ms` }
+                  : undefined
+              }
+            >
+              {e.element}
+            </Animated>
+          );
+        } else if (e.kind === 'dialog') {
+          body = <DialogLayer entry={e} />;
+        } else {
+          body = <SheetLayer entry={e} />;
+        }
+        return (
+          <ScreenScope.Provider key={e.id} value={e.kind === 'screen' ? e.id : nav.topScreenId()}>
+            <div className="nav-entry" inert={underModal ? true : undefined} aria-hidden={covered ? true : undefined}>
+              {body}
+            </div>
+          </ScreenScope.Provider>
+        );
+      })}
+      {nav.snackBars.map((s) => (
+        <SnackView key={s.id} snack={s} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,3 @@
+export { nav, type Entry, type RouteOptions, type DialogOptions, type SheetOptions, type SnackPosition } from './navigation';
+export { NavHost } from './NavHost';
+export type { Transition } from './transitions';

@@ -1,0 +1,3 @@
+export { KeyValueStore, getStorage, getOnBoardingStorage, setStoreBackend } from './KeyValueStore';
+export { MemoryBackend, LocalStorageBackend, type StoreBackend } from './backends';
+export { StoreKeys } from './keys';

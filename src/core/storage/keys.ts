@@ -1,0 +1,21 @@
+/** Keys of the account record in the default store. */
+export const StoreKeys = {
+  apiToken: 'api_token',
+  login: 'login',
+  name: 'name',
+  phone: 'phone',
+  image: 'image',
+  imagePath: 'imagePath',
+  platformType: 'platform_type',
+  infoComplete: 'info_complete',
+  isPrimary: 'is_primary',
+  level: 'level',
+  primaryYear: 'primary_year',
+  university: 'university',
+  college: 'college',
+  department: 'department',
+  collegeYear: 'college_year',
+  phoneVerify: 'phone_verify',
+  isStudent: 'is_student',
+  onBoarding: 'onBoarding',
+} as const;

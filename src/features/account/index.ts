@@ -1,0 +1,3 @@
+export { OnBoardingScreen } from './OnBoardingScreen';
+export { StartWelcomeScreen } from './StartWelcomeScreen';
+export { LoginScreen } from './LoginScreen';

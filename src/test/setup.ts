@@ -1,0 +1,22 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { nav } from '../core/nav/navigation';
+import { locator } from '../core/di/locator';
+import { getStorage, getOnBoardingStorage, setStoreBackend } from '../core/storage/KeyValueStore';
+import { MemoryBackend } from '../core/storage/backends';
+import { setFetcher } from '../core/net/http';
+import { setLogSink } from '../core/net/log';
+
+setStoreBackend(new MemoryBackend());
+setLogSink(() => {});
+
+afterEach(() => {
+  cleanup();
+  nav.reset();
+  locator.reset();
+  getStorage().resetForTests();
+  getOnBoardingStorage().resetForTests();
+  setStoreBackend(new MemoryBackend());
+  setFetcher(null);
+});
