@@ -1,4 +1,5 @@
 import { Controller } from './Controller';
+import { log } from '../net/log';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;
@@ -43,10 +44,10 @@ class Locator {
     try {
       const r = instance.onInit();
       if (r && typeof (r as Promise<void>).catch === 'function') {
-        (r as Promise<void>).catch((e) => console.log('controller init failed: ', e));
+        (r as Promise<void>).catch((e) => log('controller init failed: ', e));
       }
     } catch (e) {
-      console.log('controller init failed: ', e);
+      log('controller init failed: ', e);
     }
     return instance;
   }

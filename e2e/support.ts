@@ -1,0 +1,123 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { serve, type ServerType } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { createBackend } from '../backend/app';
+import type { ScriptedAnswer, LoggedRequest } from '../backend/context';
+
+type Backend = ReturnType<typeof createBackend>;
+
+export interface StandIn {
+  url: string;
+  backend: Backend;
+  reset(): Promise<void>;
+  scenario(name: string): Promise<void>;
+  script(path: string, ...answers: ScriptedAnswer[]): Promise<void>;
+  requests(path?: string): Promise<LoggedRequest[]>;
+}
+
+export interface Seed {
+  /** Contents of the "default" store (the account record). */
+  default?: Record<string, unknown>;
+  /** Contents of the "onBoarding" store. */
+  onBoarding?: Record<string, unknown>;
+}
+
+/** A logged-in student of the stand-in's seed data (token "tok-ahmed-1"). */
+export const loggedInSeed: Seed = {
+  default: {
+    api_token: 'tok-ahmed-1',
+    login: 1,
+    name: 'أحمد محمود',
+    phone: '01012345678',
+    is_primary: 1,
+    level: '1',
+    primary_year: '3',
+    info_complete: 1,
+    phone_verify: 1,
+    image: '',
+    platform_type: 1,
+    is_student: 1,
+  },
+  onBoarding: { onBoarding: true },
+};
+
+/** Onboarding seen, logged out. */
+export const loggedOutSeed: Seed = { onBoarding: { onBoarding: true } };
+
+async function control(url: string, path: string, body?: unknown) {
+  const res = await fetch(`${url}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export const test = base.extend<{ standIn: StandIn }, { server: { url: string; backend: Backend } }>({
+  // One stand-in backend per worker, serving the built app on the same origin.
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const backend = createBackend();
+      backend.app.use('/*', serveStatic({ root: 'dist-e2e' }));
+      backend.app.get('*', serveStatic({ root: 'dist-e2e', path: 'index.html' }));
+      const server: ServerType = await new Promise((resolve) => {
+        const s = serve({ fetch: backend.app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
+      });
+      const addr = server.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      await use({ url: `http://127.0.0.1:${port}`, backend });
+      await new Promise((r) => server.close(r));
+    },
+    { scope: 'worker' },
+  ],
+  standIn: async ({ server }, use) => {
+    const s: StandIn = {
+      url: server.url,
+      backend: server.backend,
+      reset: async () => void (await control(server.url, 'reset', {})),
+      scenario: async (name) => void (await control(server.url, 'scenario', { name })),
+      script: async (path, ...answers) => void (await control(server.url, 'script', { path, answers })),
+      requests: async (path) => {
+        const all = (await control(server.url, 'log')) as LoggedRequest[];
+        return path ? all.filter((r) => r.path === path) : all;
+      },
+    };
+    await s.reset();
+    await use(s);
+  },
+  baseURL: async ({ server }, use) => use(server.url),
+});
+
+/**
+ * Opens the app with the given stores and a controllable clock, then runs past the splash's 3 s.
+ * Pass `{ skipSplash: false }` to stay on the splash.
+ */
+export async function openApp(page: Page, seed: Seed = {}, opts: { skipSplash?: boolean } = {}): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript((s: Seed) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.clear();
+    if (s.default) localStorage.setItem('tamrelo.default', JSON.stringify(s.default));
+    if (s.onBoarding) localStorage.setItem('tamrelo.onBoarding', JSON.stringify(s.onBoarding));
+  }, seed);
+  await page.goto('/');
+  if (opts.skipSplash !== false) await passSplash(page);
+}
+
+/** Waits for the app-status answer, then runs the clock past the 3 s routing. */
+export async function passSplash(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __appStatusAnswered?: boolean }).__appStatusAnswered === true);
+  await page.clock.runFor(3100);
+}
+
+/** The app's stores as the page holds them. */
+export async function readStores(page: Page): Promise<{ default: Record<string, unknown>; onBoarding: Record<string, unknown> }> {
+  return page.evaluate(() => ({
+    default: JSON.parse(localStorage.getItem('tamrelo.default') ?? '{}'),
+    onBoarding: JSON.parse(localStorage.getItem('tamrelo.onBoarding') ?? '{}'),
+  }));
+}
+
+export { expect };
