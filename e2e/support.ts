@@ -108,7 +108,7 @@ export async function openApp(page: Page, seed: Seed = {}, opts: { skipSplash?: 
 
 /** Waits for the app-status answer, then runs the clock past the 3 s routing. */
 export async function passSplash(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __appStatusAnswered?: boolean }).__appStatusAnswered === true);
+  await page.waitForFunction(() => (window as unknown as { __appStatusAnswered?: boolean }).__appStatusAnswered === true, null, { polling: 50 });
   await page.clock.runFor(3100);
 }
 

@@ -1,5 +1,7 @@
 import type { Feature } from '../context';
 import { shell } from './shell';
+import { catalogue } from './catalogue';
+import { accounts } from './accounts';
 
 /** Each feature adds its endpoints here. */
-export const features: Feature[] = [shell];
+export const features: Feature[] = [shell, catalogue, accounts];

@@ -20,6 +20,7 @@ export const shell: Feature = (app, ctx) => {
     const s = ctx.studentOf(c);
     if (!s) return ctx.unauthenticated(c);
     const { is_online } = await ctx.body(c);
+    if (is_online !== 0 && is_online !== 1) return ctx.fail(c, 'قيمة غير صحيحة');
     return ctx.ok(c, { is_online });
   });
 

@@ -7,6 +7,17 @@ import { WebKeepAwake, WebOrientation } from './device/web';
 import { FakeKeepAwake, FakeOrientation } from './device/fake';
 import { FakeConnectivity, NativeConnectivity, WebConnectivity } from './connectivity/impl';
 import { FakeLifecycle, NativeLifecycle, WebLifecycle } from './lifecycle/impl';
+import type { LauncherService } from './launcher/types';
+import { FakeLauncher, WebLauncher } from './launcher/impl';
+import type { ImagePickerService } from './media/types';
+import { WebImagePicker } from './media/web';
+import { FakeImagePicker } from './media/fake';
+import type { QrScannerService } from './qr/types';
+import { WebQrScanner } from './qr/lazyWeb';
+import { FakeQrScanner } from './qr/fake';
+import type { PushService } from './push/types';
+import { WebPush } from './push/web';
+import { FakePush } from './push/fake';
 
 export type PlatformKind = 'native' | 'web' | 'fake';
 
@@ -17,15 +28,23 @@ export interface Platform {
   keepAwake: KeepAwakeService;
   connectivity: ConnectivityService;
   lifecycle: LifecycleService;
+  launcher: LauncherService;
+  media: ImagePickerService;
+  qr: QrScannerService;
+  push: PushService;
 }
 
-function fakes(): Platform {
+function fakes() {
   return {
-    kind: 'fake',
+    kind: 'fake' as PlatformKind,
     orientation: new FakeOrientation(),
     keepAwake: new FakeKeepAwake(),
     connectivity: new FakeConnectivity(),
     lifecycle: new FakeLifecycle(),
+    launcher: new FakeLauncher(),
+    media: new FakeImagePicker(),
+    qr: new FakeQrScanner(),
+    push: new FakePush(),
   };
 }
 
@@ -38,17 +57,29 @@ export async function initPlatform(kind: PlatformKind = detect()): Promise<void>
     if (config.e2e) {
       // End-to-end builds still follow the browser's network state.
       platform.connectivity = new WebConnectivity();
+      // End-to-end tests drive the fakes (queue a scan, read what was opened) from the page.
+      (window as unknown as { __platform?: Platform }).__platform = platform;
     }
     return;
   }
   if (kind === 'native') {
-    const native = await import('./device/native');
+    const [native, picker, scanner] = await Promise.all([
+      import('./device/native'),
+      import('./media/native'),
+      import('./qr/native'),
+    ]);
     Object.assign(platform, {
       kind,
       orientation: new native.NativeOrientation(),
       keepAwake: new native.NativeKeepAwake(),
       connectivity: new NativeConnectivity(),
       lifecycle: new NativeLifecycle(),
+      // No launcher or push plugin is installed: the shell hands outside addresses to the system,
+      // and push goes through the web SDK where the web view supports it.
+      launcher: new WebLauncher(() => true, true),
+      media: new picker.NativeImagePicker(),
+      qr: new scanner.NativeQrScanner(),
+      push: new WebPush(),
     });
     return;
   }
@@ -58,6 +89,10 @@ export async function initPlatform(kind: PlatformKind = detect()): Promise<void>
     keepAwake: new WebKeepAwake(),
     connectivity: new WebConnectivity(),
     lifecycle: new WebLifecycle(),
+    launcher: new WebLauncher(),
+    media: new WebImagePicker(),
+    qr: new WebQrScanner(),
+    push: new WebPush(),
   });
 }
 
@@ -66,10 +101,12 @@ export function detect(): PlatformKind {
   return Capacitor.isNativePlatform() ? 'native' : 'web';
 }
 
-/** Tests: fresh fakes. */
-export function useFakePlatform(): Platform {
+export type FakePlatform = Platform & ReturnType<typeof fakes>;
+
+/** Tests: fresh fakes, typed as such. */
+export function useFakePlatform(): FakePlatform {
   Object.assign(platform, fakes());
-  return platform;
+  return platform as FakePlatform;
 }
 
 export { isOnline } from './connectivity/types';
@@ -79,3 +116,12 @@ export { FakeConnectivity } from './connectivity/impl';
 export { FakeLifecycle } from './lifecycle/impl';
 export { FakeKeepAwake, FakeOrientation } from './device/fake';
 export { initFirebase } from './firebase';
+export { FakeLauncher } from './launcher/impl';
+export { FakeImagePicker } from './media/fake';
+export { FakeQrScanner } from './qr/fake';
+export { FakePush } from './push/fake';
+export type { LauncherService } from './launcher/types';
+export type { ImagePickerService, ImageSource, PickResult } from './media/types';
+export type { QrScannerService, ScanOptions, ScanResult } from './qr/types';
+export type { PushService } from './push/types';
+export { HexColor } from './HexColor';

@@ -1,3 +1,13 @@
 export { OnBoardingScreen } from './OnBoardingScreen';
 export { StartWelcomeScreen } from './StartWelcomeScreen';
 export { LoginScreen } from './LoginScreen';
+export { AuthController, LoginResult, RegisterResult } from './AuthController';
+export { AuthUser } from './AuthUser';
+export { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
+export { TextController, FormKey, AccountForm, focusNext, dropFocus } from './form';
+export { SignUpScreen } from './SignUpScreen';
+export { SignUpSecondScreen } from './SignUpSecondScreen';
+export { WelcomeScreen } from './WelcomeScreen';
+export { SelectDialog, filterItems } from './select/SelectDialog';
+export { type SelectModel } from './select/SelectModel';
+export { ForgetPasswordScreen, ChangeForgetPassword, ChangePassword } from './password';

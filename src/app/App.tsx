@@ -1,0 +1,63 @@
+import { useEffect, useLayoutEffect, useState, type PointerEvent } from 'react';
+import { NavHost, nav } from '../core/nav';
+import { platform } from '../core/platform';
+import { onScreenSize } from './ScreenHelper';
+import { measureFrame } from './boot';
+import { putAppStatusController } from '../features/shell/appStatus/AppStatusController';
+import { SplashScreen } from '../features/shell/appStatus/SplashScreen';
+import { reportOnlineStatus } from '../features/shell';
+import { registerPushManager } from '../features/shell/push';
+
+let started = false;
+
+/** Runs once per app run: the push manager, the start report, the lifecycle reports. */
+function startRoot(): () => void {
+  const push = registerPushManager();
+  reportOnlineStatus(1);
+  const stopLifecycle = platform.lifecycle.onChange((s) => {
+    if (s === 'resumed') reportOnlineStatus(1);
+    else if (s === 'inactive') reportOnlineStatus(0);
+  });
+  push.configureCallback().catch(() => {});
+  return () => {
+    stopLifecycle();
+    reportOnlineStatus(0);
+  };
+}
+
+/** The app root: splash first; the app-status controller routes from there. */
+export function MyApp() {
+  const [, setTick] = useState(0);
+
+  useLayoutEffect(() => {
+    measureFrame();
+    return onScreenSize(() => setTick((t) => t + 1));
+  }, []);
+
+  useEffect(() => {
+    if (started) return;
+    started = true;
+    const stop = startRoot();
+    window.addEventListener('pagehide', stop, { once: true });
+  }, []);
+
+  useState(() => {
+    putAppStatusController();
+    if (nav.entries.length === 0) void nav.to(<SplashScreen />, { transition: 'none' });
+    return null;
+  });
+
+  // A tap that no control takes closes the keyboard.
+  const blurOnEmptyTap = (e: PointerEvent<HTMLDivElement>) => {
+    const t = e.target as HTMLElement;
+    if (t.closest('input, textarea, select, button, [contenteditable="true"], [role="button"], a, label')) return;
+    const active = document.activeElement as HTMLElement | null;
+    if (active && active !== document.body && /^(INPUT|TEXTAREA|SELECT)$/.test(active.tagName)) active.blur();
+  };
+
+  return (
+    <div className="app-frame" lang="ar" dir="rtl" onPointerDown={blurOnEmptyTap}>
+      <NavHost />
+    </div>
+  );
+}

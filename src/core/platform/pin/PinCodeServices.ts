@@ -1,0 +1,5 @@
+import { PinCodeField } from './PinCodeField';
+
+export const PinCodeServices = {
+  pinCodeWidget: PinCodeField,
+};

@@ -1,0 +1,3 @@
+export { WebPush } from './web';
+export { FakePush } from './fake';
+export type { PushService } from './types';

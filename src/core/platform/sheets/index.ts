@@ -1,0 +1,3 @@
+export { AppSheets, type ShownSheet } from './AppSheets';
+export { AppShapes } from './AppShapes';
+export { GetServices } from './GetServices';

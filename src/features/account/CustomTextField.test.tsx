@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
+import { AccountForm, FormKey, TextController } from './form';
+
+function renderField(text: string, props: Partial<CustomTextFieldProps> = {}) {
+  const formKey = new FormKey();
+  const controller = new TextController(text);
+  render(
+    <AccountForm formKey={formKey}>
+      <CustomTextField controller={controller} emptyMessage="يجب ادخال رقم الهاتف" label="رقم الهاتف" {...props} />
+    </AccountForm>,
+  );
+  return { formKey, controller, input: screen.getByLabelText('رقم الهاتف') };
+}
+
+describe('CustomTextField validation', () => {
+  it.each<[string, string, Partial<CustomTextFieldProps>, string | null]>([
+    ['an empty text without a validator', '', {}, 'يجب ادخال رقم الهاتف'],
+    ['one blank without a validator', ' ', {}, null],
+    ['a validator that refuses', '12', { validator: () => 'كلمة سر قصيرة' }, 'كلمة سر قصيرة'],
+    ['a validator that passes an empty text', '', { validator: () => undefined }, null],
+    ['a field that takes no input', '', { enable: false, enabled: false }, 'يجب ادخال رقم الهاتف'],
+  ])('%s', (_case, text, props, message) => {
+    const { formKey } = renderField(text, props);
+    expect(screen.queryByText('يجب ادخال رقم الهاتف')).toBeNull();
+    let ok = true;
+    act(() => {
+      ok = formKey.validate();
+    });
+    expect(ok).toBe(message === null);
+    if (message) expect(screen.getByText(message)).toBeInTheDocument();
+    if (props.validator) expect(screen.queryByText('يجب ادخال رقم الهاتف')).toBeNull();
+  });
+
+  it('validates the text typed last, and only when asked', async () => {
+    const { formKey, input, controller } = renderField('');
+    await userEvent.setup().type(input, '010');
+    expect(controller.text).toBe('010');
+    let ok = false;
+    act(() => {
+      ok = formKey.validate();
+    });
+    expect(ok).toBe(true);
+  });
+});
+
+describe('CustomTextField actions', () => {
+  it('the completion key, the suffix icon and the field call their own actions only', async () => {
+    const onComplete = vi.fn();
+    const onSuffixTap = vi.fn();
+    const onTap = vi.fn();
+    const { input } = renderField('', {
+      onComplete,
+      onSuffixTap,
+      onTap,
+      prefixIcon: <span>prefix</span>,
+      suffixIcon: <span>eye</span>,
+    });
+    const user = userEvent.setup();
+    await user.type(input, '{Enter}');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByText('eye'));
+    expect(onSuffixTap).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByText('prefix'));
+    expect(onSuffixTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a field that takes no input keeps its text when typed at', async () => {
+    const { input } = renderField('المرحلة الثانوية', { enabled: false });
+    await userEvent.setup().type(input, 'x');
+    expect(input).toHaveValue('المرحلة الثانوية');
+  });
+});

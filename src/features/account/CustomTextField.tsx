@@ -1,0 +1,191 @@
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { f, h, w } from '../../app/ScreenHelper';
+import { MyAppTheme } from '../../app/theme';
+import { useFormKey } from './form/AccountForm';
+import type { TextController } from './form/TextController';
+
+export type KeyboardKind = 'text' | 'phone' | 'number';
+
+export interface CustomTextFieldProps {
+  controller: TextController;
+  /** The field's own message for an empty text, used when no `validator` is given. */
+  emptyMessage: string;
+  label: string;
+  /** Draws the decoration as enabled. */
+  enable?: boolean;
+  /** Accepts typing and focus. */
+  enabled?: boolean;
+  isSecure?: boolean;
+  keyboardType?: KeyboardKind;
+  onComplete?: () => void;
+  onSuffixTap?: () => void;
+  onTap?: () => void;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  suffixWidget?: ReactNode;
+  validator?: (text: string) => string | null | undefined;
+}
+
+const theme = MyAppTheme.lightTheme;
+
+/** The rule the form applies: the screen's validator, else a test for an empty text. */
+export function fieldMessage(text: string, emptyMessage: string, validator?: CustomTextFieldProps['validator']): string | undefined {
+  if (validator) return validator(text) ?? undefined;
+  return text === '' ? emptyMessage : undefined;
+}
+
+/** The one-line field of the account screens: white text on the dark background, an underline, a floating label. */
+export function CustomTextField({
+  controller,
+  emptyMessage,
+  label,
+  enable = true,
+  enabled = true,
+  isSecure = false,
+  keyboardType = 'text',
+  onComplete,
+  onSuffixTap,
+  onTap,
+  prefixIcon,
+  suffixIcon,
+  suffixWidget,
+  validator,
+}: CustomTextFieldProps) {
+  const id = useId();
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+  const formKey = useFormKey();
+
+  // The form calls the latest rule with the current text.
+  const rule = useRef({ emptyMessage, validator, controller });
+  rule.current = { emptyMessage, validator, controller };
+  useEffect(() => {
+    if (!formKey) return;
+    return formKey.attach({
+      validate: () => {
+        const r = rule.current;
+        const m = fieldMessage(r.controller.text, r.emptyMessage, r.validator);
+        setError(m);
+        return m === undefined;
+      },
+    });
+  }, [formKey]);
+
+  const borderColor = error ? 'red' : focused && enable && enabled ? '#FFFFFF' : theme.disabled;
+  const floated = focused || text !== '';
+  const labelStyle: CSSProperties = {
+    position: 'absolute',
+    insetInlineStart: 0,
+    top: floated ? 0 : h(22),
+    fontFamily: theme.headlineMedium.fontFamily,
+    color: theme.disabled,
+    fontSize: floated ? f(16) * 0.75 : f(16),
+    transition: 'top 150ms, font-size 150ms',
+    pointerEvents: 'none',
+  };
+
+  return (
+    <div
+      className="custom-text-field"
+      onClick={onTap}
+      role={onTap && !enabled ? 'button' : undefined}
+      style={{ position: 'relative', paddingTop: h(18), direction: 'rtl', cursor: onTap ? 'pointer' : undefined }}
+    >
+      <label htmlFor={id} style={labelStyle}>
+        {label}
+      </label>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          borderBottom: `2px solid ${borderColor}`,
+          minHeight: h(44),
+        }}
+      >
+        {prefixIcon && (
+          <span
+            aria-hidden="true"
+            style={{ display: 'inline-flex', maxWidth: 20, maxHeight: 20, margin: 3, overflow: 'hidden', flexShrink: 0 }}
+          >
+            {prefixIcon}
+          </span>
+        )}
+        <input
+          id={id}
+          value={text}
+          onChange={(e) => (controller.text = e.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              onComplete?.();
+            }
+          }}
+          type={isSecure ? 'password' : keyboardType === 'phone' ? 'tel' : 'text'}
+          inputMode={keyboardType === 'phone' ? 'tel' : keyboardType === 'number' ? 'numeric' : 'text'}
+          enterKeyHint={onComplete ? 'next' : undefined}
+          readOnly={!enabled}
+          tabIndex={enabled ? undefined : -1}
+          aria-invalid={error ? true : undefined}
+          autoComplete="off"
+          dir="rtl"
+          style={{
+            flex: 1,
+            minWidth: 0,
+            background: 'transparent',
+            border: 'none',
+            outline: 'none',
+            textAlign: 'right',
+            color: '#FFFFFF',
+            caretColor: '#0D4471',
+            fontFamily: theme.headlineMedium.fontFamily,
+            fontSize: f(17),
+            padding: `${h(8)}px ${w(4)}px`,
+            cursor: onTap ? 'pointer' : undefined,
+          }}
+        />
+        {suffixWidget && (
+          <span style={{ fontFamily: theme.titleMedium.fontFamily, color: '#2AFADA', fontSize: f(17), flexShrink: 0 }}>
+            {suffixWidget}
+          </span>
+        )}
+        {suffixIcon && (
+          <button
+            type="button"
+            aria-controls={id}
+            onClick={(e) => {
+              e.stopPropagation();
+              onSuffixTap?.();
+            }}
+            style={{
+              display: 'inline-flex',
+              maxWidth: 20,
+              maxHeight: 20,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              overflow: 'hidden',
+              flexShrink: 0,
+            }}
+          >
+            {suffixIcon}
+          </button>
+        )}
+      </div>
+      {error && (
+        <div
+          style={{
+            fontFamily: theme.headlineMedium.fontFamily,
+            color: theme.disabled,
+            fontSize: f(16) * 0.75,
+            marginTop: h(4),
+          }}
+        >
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}

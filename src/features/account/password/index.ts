@@ -1,0 +1,3 @@
+export { ForgetPasswordScreen } from './ForgetPasswordScreen';
+export { ChangeForgetPassword } from './ChangeForgetPassword';
+export { ChangePassword } from './ChangePassword';

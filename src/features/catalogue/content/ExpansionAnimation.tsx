@@ -1,0 +1,133 @@
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { AssetImage } from '../../../ui';
+
+export interface ExpansionAnimationStyle {
+  backgroundColor: string;
+  borderRadius: number;
+  borderColor: string;
+  /** Inset of the header's content at both sides, in px. */
+  contentPadding: number;
+  iconSize: number;
+}
+
+export interface ExpansionAnimationProps {
+  /** Of a full open or close, in ms. */
+  duration: number;
+  header: ReactNode;
+  closedArrow: string;
+  openingArrow: string;
+  body: ReactNode;
+  style: ExpansionAnimationStyle;
+}
+
+type Status = 'dismissed' | 'forward' | 'completed' | 'reverse';
+
+/** Taps closer together than this make one toggle, after the last of them. */
+export const TOGGLE_DEBOUNCE_MS = 300;
+
+// Opening rises quickly and settles slowly; closing starts fast and finishes slowly.
+const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
+const fastOutSlowIn = (t: number) => (t < 0.5 ? 4 * t ** 3 : 1 - (-2 * t + 2) ** 3 / 2);
+
+const frame = (cb: (t: number) => void): number =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(cb) : (setTimeout(() => cb(Date.now()), 16) as unknown as number);
+const cancelFrame = (id: number) =>
+  typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame(id) : clearTimeout(id);
+
+/** A panel whose header opens and closes its body. Every panel starts closed. */
+export function ExpansionAnimation({ duration, header, closedArrow, openingArrow, body, style }: ExpansionAnimationProps) {
+  const [, redraw] = useReducer((x: number) => x + 1, 0);
+  const m = useRef({ value: 0, status: 'dismissed' as Status, opening: false, raf: 0, timer: 0 as unknown as ReturnType<typeof setTimeout> | 0 });
+  const content = useRef<HTMLDivElement>(null);
+
+  useEffect(
+    () => () => {
+      const s = m.current;
+      if (s.raf) cancelFrame(s.raf);
+      if (s.timer) clearTimeout(s.timer);
+    },
+    [],
+  );
+
+  const animate = (target: 0 | 1) => {
+    const s = m.current;
+    if (s.raf) cancelFrame(s.raf);
+    const from = s.value;
+    const span = Math.abs(target - from) * duration;
+    s.status = target === 1 ? 'forward' : 'reverse';
+    s.opening = target === 1;
+    let start: number | undefined;
+    const step = (t: number) => {
+      start ??= t;
+      const p = span <= 0 ? 1 : Math.min(1, (t - start) / span);
+      const eased = target === 1 ? p : fastOutSlowIn(p);
+      s.value = from + (target - from) * eased;
+      if (p >= 1) {
+        s.value = target;
+        s.status = target === 1 ? 'completed' : 'dismissed';
+        s.raf = 0;
+      } else {
+        s.raf = frame(step);
+      }
+      redraw();
+    };
+    s.raf = frame(step);
+    redraw();
+  };
+
+  const toggle = () => {
+    // Only a fully open panel closes; any other state, a close under way included, opens.
+    animate(m.current.status === 'completed' ? 0 : 1);
+  };
+
+  const onTap = () => {
+    const s = m.current;
+    if (s.timer) clearTimeout(s.timer);
+    s.timer = setTimeout(() => {
+      s.timer = 0;
+      toggle();
+    }, TOGGLE_DEBOUNCE_MS);
+  };
+
+  const { value, opening } = m.current;
+  const fraction = value >= 1 ? 1 : easeOutCubic(value);
+  const full = content.current?.offsetHeight ?? 0;
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-expanded={opening}
+        className="ui-tap"
+        onClick={onTap}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') onTap();
+        }}
+        style={{
+          width: '100%',
+          background: style.backgroundColor,
+          borderRadius: style.borderRadius,
+          border: `1px solid ${style.borderColor}`,
+          paddingInline: style.contentPadding,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          minHeight: 56,
+        }}
+      >
+        <div style={{ flex: 1, minWidth: 0 }}>{header}</div>
+        <AssetImage name={opening ? openingArrow : closedArrow} width={style.iconSize} height={style.iconSize} />
+      </div>
+      <div
+        style={{
+          overflow: 'hidden',
+          height: fraction >= 1 ? 'auto' : fraction * full,
+          visibility: fraction <= 0 ? 'hidden' : undefined,
+        }}
+      >
+        <div ref={content}>{body}</div>
+      </div>
+    </div>
+  );
+}

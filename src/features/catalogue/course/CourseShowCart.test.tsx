@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NavHost, nav } from '../../../core/nav';
+import { courseJson } from '../../../../backend/fixtures/catalogue';
+import { givenAppStatus } from '../../shell/menu/testSupport';
+import { Course } from '../records/Course';
+import { CourseShowCart } from './CourseShowCart';
+import { CardAllCourses } from './CardAllCourses';
+import { NOT_ACTIVE_TEXT } from './DialogCourseNotActive';
+import { openCourse } from './openCourse';
+
+const exact = { normalizer: (s: string) => s };
+const course = (over = {}) => Course.fromJson(courseJson({ name: 'الجبر', posted_by: 'أ. هالة', ...over }));
+
+const cards = {
+  CourseShowCart: (c: Course, onTap: () => void) => <CourseShowCart course={c} height={255} width={155} scale onTap={onTap} />,
+  CardAllCourses: (c: Course, onTap: () => void) => <CardAllCourses course={c} height={180} width={150} onTap={onTap} />,
+};
+
+describe.each(Object.entries(cards))('%s', (_, card) => {
+  it('shows the name and the poster', () => {
+    givenAppStatus(1);
+    render(card(course(), () => {}));
+    expect(screen.getByText('الجبر')).toBeInTheDocument();
+    expect(screen.getByText('أ. هالة')).toBeInTheDocument();
+  });
+
+  it.each([
+    [0, 45, 30, false],
+    [1, 45, 30, true],
+  ])('with the full-app switch %s the duration and points show: %s', (ios, mintues, points, shown) => {
+    givenAppStatus(ios);
+    render(card(course({ mintues, points }), () => {}));
+    expect(screen.queryByText(`المدة : ${mintues} دقيقة `, exact) !== null).toBe(shown);
+    expect(screen.queryByText(`${points} نقطة `, exact) !== null).toBe(shown);
+  });
+
+  it('runs its tap once from the card and once from the play button', () => {
+    givenAppStatus(1);
+    const onTap = vi.fn();
+    render(card(course(), onTap));
+    fireEvent.click(screen.getByText('الجبر'));
+    fireEvent.click(screen.getByRole('button', { name: 'تشغيل' }));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the duration of a course without minutes', () => {
+  it.each([
+    ['CourseShowCart', 'المدة : '],
+    ['CardAllCourses', 'المدة : 1000'],
+  ] as const)('%s shows "%s"', (name, text) => {
+    givenAppStatus(1);
+    render(cards[name](course({ mintues: 0 }), () => {}));
+    expect(screen.getByText(text, exact)).toBeInTheDocument();
+  });
+});
+
+describe('a course card of a course that is not active', () => {
+  it('shows the not-active dialog; back closes it and nothing opened', async () => {
+    givenAppStatus(1);
+    render(<NavHost />);
+    const c = course({ is_active: false });
+    render(cards.CourseShowCart(c, () => openCourse(c)));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تشغيل' })));
+    expect(screen.getByText(NOT_ACTIVE_TEXT, exact)).toBeInTheDocument();
+    expect(nav.entries).toHaveLength(1);
+    await act(async () => nav.systemBack());
+    expect(screen.queryByText(NOT_ACTIVE_TEXT, exact)).not.toBeInTheDocument();
+    expect(nav.entries).toHaveLength(0);
+  });
+});

@@ -1,0 +1,19 @@
+import { nav } from '../../../core/nav';
+import type { Course } from '../records/Course';
+import { ClassScreen } from '../lesson/ClassScreen';
+import { CourseScreen } from './CourseScreen';
+import { DialogCourseNotActive } from './DialogCourseNotActive';
+
+/** What a tap on any course card opens. */
+export function openCourse(course: Course): void {
+  if (course.isActive !== true) {
+    void nav.dialog(<DialogCourseNotActive />, { dismissible: true });
+    return;
+  }
+  if (course.stageType === 1) {
+    // The lesson page then asks for the course's lesson by the course id alone.
+    void nav.to(<ClassScreen course={course} index={0} selectedVideo={-1} />);
+    return;
+  }
+  void nav.to(<CourseScreen course={course} />, { transition: 'cupertino' });
+}

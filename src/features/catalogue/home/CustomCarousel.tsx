@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { h, r } from '../../../app/ScreenHelper';
+import { BRAND } from '../../../app/theme';
+import { launchToSiteLogged } from '../../../core/platform/launcher';
+import type { Offer } from '../homeData/Offer';
+import { NetPicture } from './NetPicture';
+
+const AUTO_PLAY_MS = 4000;
+
+// Without these (old web views, test DOMs) the banners stand still instead of failing.
+const canSlide = () =>
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function' &&
+  typeof ResizeObserver !== 'undefined' &&
+  typeof IntersectionObserver !== 'undefined';
+
+/** Opens a banner's link outside the app; an empty link does nothing. */
+export function openOffer(offer: Offer): void {
+  if (offer.link === '') return;
+  void launchToSiteLogged(offer.link);
+}
+
+/** The banners: endless, moving on by themselves, the centre page enlarged. */
+export function CustomCarousel({ offers }: { offers: Offer[] }) {
+  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', direction: 'rtl', containScroll: false, duration: 40, startIndex: 0 });
+  const [selected, setSelected] = useState(0);
+
+  useEffect(() => {
+    if (!embla) return;
+    let timer = setInterval(() => embla.scrollNext(), AUTO_PLAY_MS);
+    const onSelect = () => {
+      setSelected(embla.selectedScrollSnap());
+      // The next move comes a full interval after this one.
+      clearInterval(timer);
+      timer = setInterval(() => embla.scrollNext(), AUTO_PLAY_MS);
+    };
+    embla.on('select', onSelect);
+    return () => {
+      clearInterval(timer);
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+
+  return (
+    <div ref={canSlide() ? viewport : undefined} style={{ overflow: 'hidden', height: h(160), direction: 'rtl' }}>
+      <div style={{ display: 'flex', height: '100%' }}>
+        {offers.map((offer, i) => (
+          <div
+            key={`${offer.id ?? 'x'}-${i}`}
+            role="button"
+            tabIndex={0}
+            onClick={() => openOffer(offer)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') openOffer(offer);
+            }}
+            style={{
+              flex: '0 0 70%',
+              minWidth: 0,
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              transform: i === selected ? 'scale(1)' : 'scale(0.7)',
+              transition: 'transform 800ms ease-out',
+            }}
+          >
+            <div
+              style={{
+                width: '100%',
+                aspectRatio: '5 / 1',
+                background: BRAND,
+                borderRadius: r(10),
+                overflow: 'hidden',
+                boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+              }}
+            >
+              <NetPicture
+                key={offer.image}
+                src={offer.image}
+                placeholder="assets/reicons/videoplace.png"
+                placeholderHeight={h(40)}
+                style={{ width: '100%', height: '100%' }}
+              />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

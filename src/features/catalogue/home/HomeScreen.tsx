@@ -1,0 +1,117 @@
+import { h } from '../../../app/ScreenHelper';
+import { BRAND } from '../../../app/theme';
+import { useController } from '../../../core/di';
+import { EmptyWidget, ProgressWidget, UsedButton } from '../../../ui';
+import type { Category } from '../homeData/Category';
+import { HomeController } from '../homeData/HomeController';
+import { CustomCarousel } from './CustomCarousel';
+import { HomeCourseList } from './HomeCourseList';
+import { HomeHeader } from './HomeHeader';
+import { LecturerHomeList } from './LecturerHomeList';
+import { ListReelCardHome } from './ListReelCardHome';
+import { PullToRefresh } from './PullToRefresh';
+import { TabRow } from './TabRow';
+import './home.css';
+
+function Gap({ height }: { height: number }) {
+  return <div style={{ height: h(height), flex: 'none' }} />;
+}
+
+function EmptyRow({ image, fullPath, text, imageHeight }: { image: string; fullPath?: string; text: string; imageHeight: number }) {
+  return (
+    <>
+      <Gap height={25} />
+      <EmptyWidget image={image} fullPath={fullPath} text={text} imageHeight={imageHeight} fontSize={14} />
+    </>
+  );
+}
+
+function Sections({ home }: { home: HomeController }) {
+  // A section without an id lists nothing beyond the home; its full lists ask for section 0.
+  const section: Category = home.categories[home.tabsIndex] ?? home.categories[0];
+  const sectionId = section.id ?? 0;
+
+  const refresh = () => {
+    void home.fetchHome();
+    // The reload starts on the first section; the fetch's own updates redraw.
+    home.tabsIndex = 0;
+  };
+
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      {home.centerOffers.length > 0 && <CustomCarousel offers={home.centerOffers} />}
+      <Gap height={10} />
+      <TabRow categories={home.categories} />
+      <Gap height={10} />
+      {section.courses.length > 0 ? (
+        <HomeCourseList key={`c${home.tabsIndex}`} courses={section.courses} sectionId={sectionId} />
+      ) : (
+        <EmptyRow image="Learning.png" text="لا يوجد كورسات" imageHeight={90} />
+      )}
+      <Gap height={20} />
+      {section.reels.length > 0 ? (
+        <div key={`r${home.tabsIndex}`} style={{ paddingInline: 8 }}>
+          <ListReelCardHome reels={section.reels} />
+        </div>
+      ) : (
+        <EmptyRow image="" fullPath="assets/reicons/reels.png" text="لا يوجد فيديوهات" imageHeight={80} />
+      )}
+      <Gap height={20} />
+      {home.offers.length > 0 && <CustomCarousel offers={home.offers} />}
+      <Gap height={20} />
+      {section.lecturers.length > 0 ? (
+        <LecturerHomeList key={`l${home.tabsIndex}`} lecturers={section.lecturers} sectionId={sectionId} />
+      ) : (
+        <EmptyRow image="return_exam.png" text="لا يوجد مدرسين" imageHeight={90} />
+      )}
+      <Gap height={10} />
+    </PullToRefresh>
+  );
+}
+
+function Body({ home }: { home: HomeController }) {
+  if (home.isLoading) {
+    return (
+      <div className="home-centre">
+        <ProgressWidget color={BRAND} />
+      </div>
+    );
+  }
+  if (home.categories.length === 0) {
+    if (home.loadFailed) {
+      // Nothing readable came back and there is nothing to pull: offer the way back in.
+      return (
+        <>
+          <Gap height={40} />
+          <div className="home-centre" style={{ flexDirection: 'column', alignItems: 'center', gap: h(20) }}>
+            <EmptyWidget image="Learning.png" text="حدث خطأ ما" imageHeight={160} />
+            <UsedButton title="المحاولة مرة اخري" widthFraction={200} heightFraction={50} onTap={() => void home.fetchHome()} />
+          </div>
+        </>
+      );
+    }
+    return (
+      <>
+        <Gap height={40} />
+        <div className="home-centre">
+          <EmptyWidget image="Learning.png" text="لا يوجد كورسات" imageHeight={260} />
+        </div>
+      </>
+    );
+  }
+  return <Sections home={home} />;
+}
+
+/** The home tab: a fixed header over the sections of the home data; only the body scrolls. */
+export function HomeScreen() {
+  const home = useController(HomeController, () => new HomeController());
+  return (
+    <div className="home-screen">
+      <HomeHeader />
+      <Gap height={15} />
+      <div className="home-body">
+        <Body home={home} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Tag } from '../records/Tag';
+import { TagWidget } from './TagWidget';
+
+const chip = () => screen.getByRole('button');
+
+describe('TagWidget', () => {
+  it.each([
+    ['a tag', new Tag(1, 'مراجعة'), 'نص', 'مراجعة'],
+    ['a tag without a title', Tag.fromJson({ id: 2 }), 'نص', ''],
+    ['only a text', undefined, 'نص', 'نص'],
+  ])('with %s shows its label', (_, tag, text, label) => {
+    render(<TagWidget text={text} tag={tag} selected={false} removable={false} />);
+    expect(chip().textContent).toBe(label);
+  });
+
+  it.each([
+    [true, 'solid'],
+    [false, 'none'],
+  ])('selected %s has the border style %s', (selected, borderStyle) => {
+    render(<TagWidget text="نص" selected={selected} removable={false} />);
+    const style = getComputedStyle(chip());
+    expect(style.borderStyle).toBe(borderStyle);
+    if (selected) expect([style.borderWidth, style.borderColor]).toEqual(['1px', 'rgb(13, 68, 113)']);
+    expect(chip()).toHaveAttribute('aria-pressed', String(selected));
+  });
+
+  it('calls its tap callback on a tap anywhere on a removable chip', () => {
+    const onTap = vi.fn();
+    render(<TagWidget text="نص" tag={new Tag(3, 'وسم')} selected={false} removable onTap={onTap} />);
+    fireEvent.click(screen.getByText('وسم'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});

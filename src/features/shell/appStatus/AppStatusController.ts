@@ -1,0 +1,124 @@
+import { createElement } from 'react';
+import { Controller, locator, useController } from '../../../core/di';
+import { nav } from '../../../core/nav';
+import { NoAnswerError, isObject, log, okTrue } from '../../../core/net';
+import { ErrorDialog } from '../../../ui/ErrorDialog';
+import { DEFAULT_ERROR, RETRY_TEXT } from '../../../ui/requestFlow';
+import { getOnBoardingStorage, getStorage } from '../../../core/storage';
+import { isOnline, platform } from '../../../core/platform';
+import { config } from '../../../config';
+import { AppStatusModel } from './AppStatusModel';
+import { AppStatusRepository } from './AppStatusRepository';
+import { ForceUpdatePage } from './ForceUpdatePage';
+import { MenuDashboardPage } from '../MenuDashboardPage';
+import { OnBoardingScreen, StartWelcomeScreen } from '../../account';
+
+export const ROUTING_DELAY_MS = 3000;
+
+/** Holds the app status for the whole run and routes once, 3 s after the first answer. */
+export class AppStatusController extends Controller {
+  appStatus: AppStatusModel | undefined;
+  readonly storage = getStorage();
+  readonly onBoarding = getOnBoardingStorage();
+  private repo = new AppStatusRepository();
+  private routed = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private retryWhenOnline: (() => void) | undefined;
+
+  constructor() {
+    super();
+    void this.onBoarding.open();
+  }
+
+  /** The full-app switch is on (centres, exams, points, prices). */
+  get isFullApp(): boolean {
+    return this.appStatus?.iosNewStatus === 1;
+  }
+
+  async fetchAppStatus(): Promise<void> {
+    const res = await this.repo.appStatus();
+    if (okTrue(res) && isObject(res.body)) {
+      this.appStatus = AppStatusModel.fromJson(res.body.data);
+      log('appStatus =>', this.appStatus.iosNewStatus);
+    } else {
+      log('operation failed');
+    }
+    this.update();
+  }
+
+  override async onInit(): Promise<void> {
+    try {
+      await this.fetchAppStatus();
+    } catch (e) {
+      log('app status failed: ', e);
+      // Offline, the splash stays until the network comes back, then the status is asked again.
+      const offline = e instanceof NoAnswerError && !(await isOnline(platform.connectivity).catch(() => false));
+      if (offline) this.waitForNetwork();
+      else this.offerRetry();
+      return;
+    }
+    if (config.e2e) (window as unknown as { __appStatusAnswered?: boolean }).__appStatusAnswered = true;
+    this.timer = setTimeout(() => this.route(), ROUTING_DELAY_MS);
+  }
+
+  /** An answer that cannot be read, or none while online: say so and let the student ask again. */
+  private offerRetry(): void {
+    let id = -1;
+    const retry = () => {
+      nav.close(id);
+      void this.onInit();
+    };
+    id = nav.openDialog(createElement(ErrorDialog, { message: DEFAULT_ERROR, buttonText: RETRY_TEXT, onTap: retry }), {
+      dismissible: false,
+      backCloses: false,
+    }).id;
+  }
+
+  private waitForNetwork(): void {
+    if (this.retryWhenOnline) return;
+    const stop = platform.connectivity.onChange((online) => {
+      if (!online) return;
+      stop();
+      this.retryWhenOnline = undefined;
+      void this.onInit();
+    });
+    this.retryWhenOnline = stop;
+  }
+
+  route(): void {
+    if (this.routed) return;
+    this.routed = true;
+    if (config.e2e) {
+      // The bench reads when the routed screen was painted.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => ((window as unknown as { __routedAt?: number }).__routedAt = performance.now())),
+      );
+    }
+    platform.keepAwake.keepOn().catch((e) => log('keep screen on failed: ', e));
+    if (!this.appStatus || this.appStatus.androidAppStatus !== 0) {
+      void nav.to(createElement(ForceUpdatePage));
+      return;
+    }
+    const opts = { transition: 'leftToRight' as const, duration: 150 };
+    if (this.onBoarding.hasData('onBoarding')) {
+      if (this.storage.hasData('login')) void nav.offAll(createElement(MenuDashboardPage, { index: 0 }), opts);
+      else void nav.offAll(createElement(StartWelcomeScreen), opts);
+    } else {
+      void nav.offAll(createElement(OnBoardingScreen), opts);
+    }
+  }
+
+  override onClose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.retryWhenOnline?.();
+  }
+}
+
+export function putAppStatusController(): AppStatusController {
+  return locator.put(AppStatusController, () => new AppStatusController(), { permanent: true });
+}
+
+/** The permanent app-status controller, watched: views that depend on the full-app switch use this. */
+export function useAppStatus(): AppStatusController {
+  return useController(AppStatusController, () => new AppStatusController(), { permanent: true });
+}

@@ -1,0 +1,2 @@
+export { MenuDrawerController } from './MenuDrawerController';
+export { MasterAppBar } from './MasterAppBar';

@@ -1,0 +1,2 @@
+export { SwitchPlatformRepo, type PlatformKey } from './SwitchPlatformRepo';
+export { SwitchPlatformController } from './SwitchPlatformController';

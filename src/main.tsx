@@ -1,0 +1,17 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './app/fonts.css';
+import './app/global.css';
+import { boot } from './app/boot';
+import { MyApp } from './app/App';
+import { registerImageCache } from './app/imageCache';
+
+void (async () => {
+  await boot();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  registerImageCache();
+})();

@@ -1,0 +1,59 @@
+// The feedback every request flow shares: a loading dialog that always closes, and the outcome dialogs.
+import { createElement } from 'react';
+import { nav } from '../core/nav';
+import { log } from '../core/net';
+import { ErrorDialog } from './ErrorDialog';
+import { LoadingDialog } from './LoadingDialog';
+import { MustLoginDialog } from './MustLoginDialog';
+import { openSuccessDialog } from './SuccessDialog';
+
+export const DEFAULT_ERROR = 'حدث خطأ ما';
+export const RETRY_TEXT = 'المحاولة مرة اخري';
+
+/**
+ * Shows the loading dialog. The device's back and taps are ignored: only the returned function closes it,
+ * and it closes exactly this dialog, once, whatever has been opened over it since.
+ */
+export function openLoading(): () => void {
+  const { id } = nav.openDialog(createElement(LoadingDialog), { dismissible: false, backCloses: false });
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    nav.close(id);
+  };
+}
+
+export function showSuccess(message: string): void {
+  openSuccessDialog(message);
+}
+
+/** An empty or missing message shows the general failure text. The button closes this dialog only. */
+export function showError(message?: string | null, buttonText: string = RETRY_TEXT): void {
+  const text = typeof message === 'string' && message.trim() !== '' ? message : DEFAULT_ERROR;
+  let id = -1;
+  id = nav.openDialog(createElement(ErrorDialog, { message: text, buttonText, onTap: () => nav.close(id) })).id;
+}
+
+export function showMustLogin(): void {
+  nav.openDialog(createElement(MustLoginDialog));
+}
+
+/**
+ * Runs a request under the loading dialog. The dialog is closed on every road; a thrown error
+ * (no answer, a body that is not JSON, a record that cannot be read…) is logged and shown as the
+ * general failure, and the result is undefined.
+ */
+export async function requestWithLoading<T>(send: () => Promise<T>): Promise<T | undefined> {
+  const close = openLoading();
+  try {
+    return await send();
+  } catch (e) {
+    log('request error: ', e);
+    close();
+    showError();
+    return undefined;
+  } finally {
+    close();
+  }
+}
