@@ -82,8 +82,10 @@ export function createBackend() {
     const path = c.req.path.replace(/^\/api\//, '');
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((v, k) => (headers[k] = v));
-    const body = c.req.method === 'GET' ? undefined : await ctx.body(c).catch(() => undefined);
-    requests.push({ method: c.req.method, path, headers, body, at: Date.now() });
+    // Logged in the order the requests arrive; the body is filled in once read.
+    const entry: LoggedRequest = { method: c.req.method, path, headers, body: undefined, at: Date.now() };
+    requests.push(entry);
+    if (c.req.method !== 'GET') entry.body = await ctx.body(c).catch(() => undefined);
     const queue = scripts.get(path);
     const scripted = queue?.shift();
     if (scripted) {

@@ -1,23 +1,25 @@
-import { useEffect, useLayoutEffect, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useState, type PointerEvent } from 'react';
 import { NavHost, nav } from '../core/nav';
 import { platform } from '../core/platform';
 import { onScreenSize } from './ScreenHelper';
 import { measureFrame } from './boot';
 import { putAppStatusController } from '../features/shell/appStatus/AppStatusController';
 import { SplashScreen } from '../features/shell/appStatus/SplashScreen';
-import { reportOnlineStatus } from '../features/shell';
+import { reportLifecycleChanges, reportOnlineStatus } from '../features/shell';
 import { registerPushManager } from '../features/shell/push';
 
 let started = false;
+
+/** Tests start the root afresh. */
+export function resetRootForTests(): void {
+  started = false;
+}
 
 /** Runs once per app run: the push manager, the start report, the lifecycle reports. */
 function startRoot(): () => void {
   const push = registerPushManager();
   reportOnlineStatus(1);
-  const stopLifecycle = platform.lifecycle.onChange((s) => {
-    if (s === 'resumed') reportOnlineStatus(1);
-    else if (s === 'inactive') reportOnlineStatus(0);
-  });
+  const stopLifecycle = reportLifecycleChanges(platform.lifecycle);
   push.configureCallback().catch(() => {});
   return () => {
     stopLifecycle();
@@ -34,12 +36,14 @@ export function MyApp() {
     return onScreenSize(() => setTick((t) => t + 1));
   }, []);
 
-  useEffect(() => {
-    if (started) return;
+  // The root's start comes before its first build: reports first, then the app status.
+  useState(() => {
+    if (started) return null;
     started = true;
     const stop = startRoot();
     window.addEventListener('pagehide', stop, { once: true });
-  }, []);
+    return null;
+  });
 
   useState(() => {
     putAppStatusController();

@@ -5,7 +5,7 @@ import { setLogSink } from '../../core/net';
 import { FakeConnectivity, platform, useFakePlatform } from '../../core/platform';
 import { getOnBoardingStorage, getStorage } from '../../core/storage';
 import { flush, useStandIn } from '../../test/standIn';
-import { AuthController, LoginResult, RegisterResult } from './AuthController';
+import { AuthController, DEVICE_TOKEN_WAIT_MS, LoginResult, RegisterResult } from './AuthController';
 import { AuthUser } from './AuthUser';
 import { errorMessages, names, stack } from './testSupport';
 
@@ -130,6 +130,24 @@ describe('login', () => {
   it('sends an empty device token when push messaging has none', async () => {
     (platform.push as unknown as { token: string | null }).token = null;
     await controller.login('01012345678', '12345678');
+    const [req] = await backend.requests('login');
+    expect((req.body as Record<string, string>).device_token).toBe('');
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('messaging/permission-blocked'))],
+    ['never answers', () => new Promise<string | null>(() => {})],
+  ])('sends an empty device token when push messaging %s', async (_case, getToken) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      platform.push.getToken = getToken;
+      const result = controller.login('01012345678', '12345678');
+      await vi.advanceTimersByTimeAsync(DEVICE_TOKEN_WAIT_MS);
+      vi.useRealTimers();
+      expect(await result).toBe(LoginResult.success);
+    } finally {
+      vi.useRealTimers();
+    }
     const [req] = await backend.requests('login');
     expect((req.body as Record<string, string>).device_token).toBe('');
   });

@@ -19,7 +19,7 @@ import {
 import { isOnline, platform } from '../../core/platform';
 import { getStorage, StoreKeys } from '../../core/storage';
 import { openLoading, showError, showSuccess } from '../../ui/requestFlow';
-import { MenuDashboardPage } from '../shell/MenuDashboardPage';
+import { MenuDashboardPage } from '../shell';
 import { AuthUser } from './AuthUser';
 import { loginRecord, registerInfoRecord, registerRecord, writeRecord } from './accountRecord';
 import { StartWelcomeScreen } from './StartWelcomeScreen';
@@ -34,13 +34,23 @@ export const LoginResult = { success: 0, refused: 1, failed: 2, noNetwork: 500 }
 /** Results of `firstRegister`. */
 export const RegisterResult = { success: 0, refused: 1, failed: 2 } as const;
 
+/** How long login and sign-up wait for the push token before they send without one. */
+export const DEVICE_TOKEN_WAIT_MS = 5000;
+
 async function deviceToken(fallback: string): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const t = await platform.push.getToken();
+    // A permission prompt left open must not hold the request (and its loading dialog) for ever.
+    const t = await Promise.race([
+      platform.push.getToken(),
+      new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), DEVICE_TOKEN_WAIT_MS))),
+    ]);
     return t || fallback;
   } catch (e) {
     log('device token failed: ', e);
     return fallback;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

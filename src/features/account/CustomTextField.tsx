@@ -27,6 +27,8 @@ export interface CustomTextFieldProps {
 }
 
 const theme = MyAppTheme.lightTheme;
+/** The prefix icon's box (20) with its margin of 3 on each side. */
+const PREFIX_BOX = 26;
 
 /** The rule the form applies: the screen's validator, else a test for an empty text. */
 export function fieldMessage(text: string, emptyMessage: string, validator?: CustomTextFieldProps['validator']): string | undefined {
@@ -76,7 +78,8 @@ export function CustomTextField({
   const floated = focused || text !== '';
   const labelStyle: CSSProperties = {
     position: 'absolute',
-    insetInlineStart: 0,
+    // The label starts where the text does, after the prefix icon's box.
+    insetInlineStart: prefixIcon ? PREFIX_BOX : 0,
     top: floated ? 0 : h(22),
     fontFamily: theme.headlineMedium.fontFamily,
     color: theme.disabled,

@@ -20,7 +20,7 @@ const RATIO = 0.89;
 /** Every course of one home section, two a row. */
 export function AllCoursesScreen({ subjectId }: AllCoursesScreenProps) {
   const c = useController(AllCoursesController, () => new AllCoursesController(subjectId), { tag: String(subjectId) });
-  const cellWidth = (screenSize().width - w(SPACING) * 3) / 2;
+  const cellWidth = (screenSize().width - w(SPACING)) / 2;
   const cellHeight = cellWidth / RATIO;
 
   let body;
@@ -48,7 +48,7 @@ export function AllCoursesScreen({ subjectId }: AllCoursesScreenProps) {
           gridTemplateColumns: `repeat(2, ${cellWidth}px)`,
           gridAutoRows: cellHeight,
           gap: w(SPACING),
-          padding: w(SPACING),
+          paddingBlock: w(SPACING),
           justifyContent: 'center',
           direction: 'rtl',
         }}

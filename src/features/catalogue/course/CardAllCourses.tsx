@@ -56,9 +56,11 @@ export function CardAllCourses({ course, height, onTap, width }: CardAllCoursesP
         </div>
       </div>
       <div style={{ height: h(5), flexShrink: 0 }} />
-      <CustomText text={course.name} fontSize={height / 20} color={TEXT} fontW={FW.semibold} maxLines={1} overflow />
+      <div style={{ flexShrink: 0 }}>
+        <CustomText text={course.name} fontSize={height / 20} color={TEXT} fontW={FW.semibold} maxLines={1} overflow />
+      </div>
       <div style={{ height: h(5), flexShrink: 0 }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, flexShrink: 0 }}>
         {/* Each course shows its own lecturer here. */}
         <img
           src={course.lecturerImage || undefined}
@@ -71,7 +73,7 @@ export function CardAllCourses({ course, height, onTap, width }: CardAllCoursesP
         </div>
       </div>
       <div style={{ height: h(5), flexShrink: 0 }} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
         {appStatus.isFullApp && (
           <>
             <div style={{ flex: 3, minWidth: 0 }}>

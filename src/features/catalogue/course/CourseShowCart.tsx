@@ -56,9 +56,11 @@ export function CourseShowCart({ course, height, onTap, width, scale = false }: 
           <PlayIcon onTap={onTap} />
         </div>
       </div>
-      <CustomText text={course.name} fontSize={height / 20} color={TEXT} fontW={FW.semibold} maxLines={1} overflow />
+      <div style={{ flexShrink: 0 }}>
+        <CustomText text={course.name} fontSize={height / 20} color={TEXT} fontW={FW.semibold} maxLines={1} overflow />
+      </div>
       <div style={{ height: h(scale ? 18 : 10), flexShrink: 0 }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 6, flexShrink: 0 }}>
         <NetPicture
           src={POSTER_AVATAR}
           placeholder="assets/reicons/iconblue.png"
@@ -70,7 +72,7 @@ export function CourseShowCart({ course, height, onTap, width, scale = false }: 
         </div>
       </div>
       {scale && <div style={{ height: h(10), flexShrink: 0 }} />}
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
         {appStatus.isFullApp && (
           <>
             <div style={{ flex: 3, minWidth: 0 }}>

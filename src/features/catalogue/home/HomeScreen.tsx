@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { h } from '../../../app/ScreenHelper';
+import { config } from '../../../config';
 import { BRAND } from '../../../app/theme';
 import { useController } from '../../../core/di';
 import { EmptyWidget, ProgressWidget, UsedButton } from '../../../ui';
@@ -30,6 +32,11 @@ function Sections({ home }: { home: HomeController }) {
   // A section without an id lists nothing beyond the home; its full lists ask for section 0.
   const section: Category = home.categories[home.tabsIndex] ?? home.categories[0];
   const sectionId = section.id ?? 0;
+
+  useEffect(() => {
+    // Test and bench builds read when the sections were first drawn.
+    if (config.e2e) (window as unknown as { __homeRenderedAt?: number }).__homeRenderedAt ??= performance.now();
+  }, []);
 
   const refresh = () => {
     void home.fetchHome();

@@ -10,9 +10,9 @@ export function LecturerList({ lecturers }: { number: number; lecturers: Lecture
     <LazyStrip
       count={lecturers.length}
       itemWidth={w(0.4 * screenSize().width)}
-      gap={10}
+      gap={w(10)}
       height={height}
-      paddingStart={16}
+      paddingStart={w(16)}
       renderItem={(i) => (
         <LecturerItem
           lecturer={lecturers[i]}
