@@ -25,12 +25,23 @@ test.describe('the catalogue road', () => {
   test('a course that is not active shows its dialog and opens nothing', async ({ page }) => {
     await openApp(page, loggedInSeed);
     await page.getByRole('button', { name: 'الفيزياء', exact: true }).click();
-    // The fourth course of each section is the one not active; bring it into view first.
-    const row = page.getByRole('list').first();
-    await row.evaluate((el) => (el.scrollLeft = -400));
+    // Further along the row: the click scrolls it into view.
     await page.getByText('الموجات والصوت').click();
     await expect(page.getByText('لقد تم الغاء تفعيلك للكورس يرجا التواصل للتفعيل مجددا')).toBeVisible();
     await expect(page.getByText('الوحدة الأولى: المفاهيم الأساسية')).toHaveCount(0);
+  });
+
+  test('a long section draws its far cards once the row is scrolled to them', async ({ page, standIn }) => {
+    await standIn.scenario('big-section-100');
+    await openApp(page, loggedInSeed);
+    const row = page.getByRole('list').first();
+    await expect(row.getByText('الجبر والمعادلات', { exact: true })).toBeVisible();
+    expect(await row.getByRole('listitem').count()).toBeLessThan(20);
+    await row.evaluate((el) => el.scrollTo({ left: -el.scrollWidth }));
+    // The hundredth course, the fourth topic's seventeenth round.
+    await expect(row.getByText('الهندسة الفراغية (17)')).toBeVisible();
+    await expect(row.getByText('الجبر والمعادلات', { exact: true })).toHaveCount(0);
+    expect(await row.getByRole('listitem').count()).toBeLessThan(20);
   });
 
   test('the side menu opens over the home and closes again', async ({ page }) => {

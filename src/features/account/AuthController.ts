@@ -1,3 +1,4 @@
+import { internationalPhone } from './verification/internationalPhone';
 import { createElement } from 'react';
 import { Controller } from '../../core/di';
 import { nav } from '../../core/nav';
@@ -14,13 +15,13 @@ import {
   optionalAuthHeaders,
   plain,
   type JsonAnswer,
-  type JsonObject,
 } from '../../core/net';
 import { isOnline, platform } from '../../core/platform';
 import { getStorage, StoreKeys } from '../../core/storage';
 import { openLoading, showError, showSuccess } from '../../ui/requestFlow';
 import { MenuDashboardPage } from '../shell';
 import { AuthUser } from './AuthUser';
+import { dataOf, deviceToken, logAnswer, rememberToken } from './accountAnswers';
 import { loginRecord, registerInfoRecord, registerRecord, writeRecord } from './accountRecord';
 import { StartWelcomeScreen } from './StartWelcomeScreen';
 import { SignUpSecondScreen } from './SignUpSecondScreen';
@@ -33,42 +34,6 @@ const TRY_AGAIN = 'المحاولة مرة اخري';
 export const LoginResult = { success: 0, refused: 1, failed: 2, noNetwork: 500 } as const;
 /** Results of `firstRegister`. */
 export const RegisterResult = { success: 0, refused: 1, failed: 2 } as const;
-
-/** How long login and sign-up wait for the push token before they send without one. */
-export const DEVICE_TOKEN_WAIT_MS = 5000;
-
-async function deviceToken(fallback: string): Promise<string> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    // A permission prompt left open must not hold the request (and its loading dialog) for ever.
-    const t = await Promise.race([
-      platform.push.getToken(),
-      new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), DEVICE_TOKEN_WAIT_MS))),
-    ]);
-    return t || fallback;
-  } catch (e) {
-    log('device token failed: ', e);
-    return fallback;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-function logAnswer(res: JsonAnswer): void {
-  if (res.status < 200 || res.status > 299) log('request error: ', res.body);
-  else log('correrct request: ', res.body);
-}
-
-/** The answer's `data` when it is an object: the account record is read from it. */
-function dataOf(res: JsonAnswer): JsonObject | undefined {
-  if (!isObject(res.body)) return undefined;
-  const d = res.body.data;
-  return isObject(d) ? d : undefined;
-}
-
-function rememberToken(data: JsonObject): void {
-  if (typeof data.api_token === 'string') addSecret(data.api_token);
-}
 
 /**
  * The account requests: login, the two sign-up steps, the phone check and password reset of the
@@ -247,7 +212,7 @@ export class AuthController extends Controller {
       return;
     }
     log('request operation success');
-    const number = phone.startsWith('0') ? `+2${phone}` : `+20${phone}`;
+    const number = internationalPhone(phone);
     try {
       // The loading dialog stays: the verification screen takes its place.
       await this.verifyPhone(() => {
@@ -357,3 +322,4 @@ export class AuthController extends Controller {
 }
 
 export { AuthUser };
+export { DEVICE_TOKEN_WAIT_MS } from './accountAnswers';

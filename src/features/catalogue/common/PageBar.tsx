@@ -1,4 +1,5 @@
 import { h, w } from '../../../app/ScreenHelper';
+import { BRAND } from '../../../app/theme';
 import { nav } from '../../../core/nav';
 import { CustomText } from '../../../ui';
 
@@ -34,3 +35,14 @@ export function PageBar({ title }: { title: string }) {
     </header>
   );
 }
+
+/** A page over the tab shell: brand-blue ground inside the safe area, bar on top. */
+export const PAGE_STYLE = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: BRAND,
+  paddingTop: 'env(safe-area-inset-top)',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+} as const;

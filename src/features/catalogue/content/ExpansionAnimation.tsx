@@ -22,6 +22,16 @@ export interface ExpansionAnimationProps {
 
 type Status = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
+interface Motion {
+  /** 0 closed … 1 open. */
+  value: number;
+  status: Status;
+  /** The last toggle opened the panel: its arrow shows the opening state. */
+  opening: boolean;
+  raf: number;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
 /** Taps closer together than this make one toggle, after the last of them. */
 export const TOGGLE_DEBOUNCE_MS = 300;
 
@@ -37,14 +47,14 @@ const cancelFrame = (id: number) =>
 /** A panel whose header opens and closes its body. Every panel starts closed. */
 export function ExpansionAnimation({ duration, header, closedArrow, openingArrow, body, style }: ExpansionAnimationProps) {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
-  const m = useRef({ value: 0, status: 'dismissed' as Status, opening: false, raf: 0, timer: 0 as unknown as ReturnType<typeof setTimeout> | 0 });
+  const m = useRef<Motion>({ value: 0, status: 'dismissed', opening: false, raf: 0, timer: undefined });
   const content = useRef<HTMLDivElement>(null);
 
   useEffect(
     () => () => {
       const s = m.current;
       if (s.raf) cancelFrame(s.raf);
-      if (s.timer) clearTimeout(s.timer);
+      clearTimeout(s.timer);
     },
     [],
   );
@@ -82,9 +92,9 @@ export function ExpansionAnimation({ duration, header, closedArrow, openingArrow
 
   const onTap = () => {
     const s = m.current;
-    if (s.timer) clearTimeout(s.timer);
+    clearTimeout(s.timer);
     s.timer = setTimeout(() => {
-      s.timer = 0;
+      s.timer = undefined;
       toggle();
     }, TOGGLE_DEBOUNCE_MS);
   };

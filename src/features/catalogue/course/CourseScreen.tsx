@@ -2,14 +2,14 @@ import { h, r, w } from '../../../app/ScreenHelper';
 import { BRAND } from '../../../app/theme';
 import { CustomText, FW } from '../../../ui';
 import { NetPicture } from '../home/NetPicture';
-import { PageBar } from '../common/PageBar';
+import { PAGE_STYLE, PageBar } from '../common/PageBar';
 import type { Course } from '../records/Course';
 import { CourseClassListWidget } from '../content/CourseClassListWidget';
 
 /** A course over the tab shell: its title bar, picture, name and content. */
 export function CourseScreen({ course }: { course: Course }) {
   return (
-    <div style={pageStyle}>
+    <div style={PAGE_STYLE}>
       <PageBar title={course.name} />
       <div className="scroll hide-scrollbar" style={{ flex: 1, background: '#FFFFFF', padding: w(16) }}>
         <NetPicture
@@ -27,13 +27,3 @@ export function CourseScreen({ course }: { course: Course }) {
     </div>
   );
 }
-
-export const pageStyle = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: BRAND,
-  paddingTop: 'env(safe-area-inset-top)',
-  paddingBottom: 'env(safe-area-inset-bottom)',
-} as const;

@@ -25,6 +25,13 @@ describe.each(Object.entries(cards))('%s', (_, card) => {
     expect(screen.getByText('أ. هالة')).toBeInTheDocument();
   });
 
+  it('shows a name holding markup as plain text', () => {
+    givenAppStatus(1);
+    const { container } = render(card(course({ name: '<img src="x" onerror="alert(1)">' }), () => {}));
+    expect(screen.getByText('<img src="x" onerror="alert(1)">')).toBeInTheDocument();
+    expect(container.querySelector('img[src="x"]')).toBeNull();
+  });
+
   it.each([
     [0, 45, 30, false],
     [1, 45, 30, true],

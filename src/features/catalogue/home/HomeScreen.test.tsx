@@ -11,9 +11,9 @@ import { MenuDrawerController } from '../../shell/menu';
 import { givenAppStatus, givenLoggedIn, showScreen } from '../../shell/menu/testSupport';
 import { AllCoursesScreen } from '../course/AllCoursesScreen';
 import { HomeController } from '../homeData/HomeController';
+import { Offer } from '../homeData/Offer';
 import { openOffer } from './CustomCarousel';
 import { HomeScreen } from './HomeScreen';
-import { Offer } from '../homeData/Offer';
 
 /** A section whose course, lecturer and reel carry its number in their names. */
 const section = (n: number, over: Json = {}) =>

@@ -29,7 +29,7 @@ function EmptyRow({ image, fullPath, text, imageHeight }: { image: string; fullP
 }
 
 function Sections({ home }: { home: HomeController }) {
-  // A section without an id lists nothing beyond the home; its full lists ask for section 0.
+  // A section without an id opens its full lists as section 0.
   const section: Category = home.categories[home.tabsIndex] ?? home.categories[0];
   const sectionId = section.id ?? 0;
 

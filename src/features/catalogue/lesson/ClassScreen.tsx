@@ -3,9 +3,8 @@ import { BRAND } from '../../../app/theme';
 import { useController } from '../../../core/di';
 import { CustomText, FW, ProgressWidget } from '../../../ui';
 import { NetPicture } from '../home/NetPicture';
-import { PageBar } from '../common/PageBar';
+import { PAGE_STYLE, PageBar } from '../common/PageBar';
 import { LoadFailed } from '../common/LoadFailed';
-import { pageStyle } from '../course/CourseScreen';
 import type { ClassModel } from '../records/ClassModel';
 import type { Course } from '../records/Course';
 import { ClassList } from '../content/ClassList';
@@ -61,7 +60,7 @@ export function ClassScreen({ lesson, course, lessons, index }: ClassScreenProps
   }
 
   return (
-    <div style={pageStyle}>
+    <div style={PAGE_STYLE}>
       {/* The title is the one handed to the page; it stays when the full lesson arrives. */}
       <PageBar title={lesson?.title ?? ''} />
       <div className="scroll hide-scrollbar" style={{ flex: 1, background: '#FFFFFF' }}>
