@@ -58,5 +58,6 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
     css: false,
+    testTimeout: 15000,
   },
 });

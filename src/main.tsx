@@ -5,6 +5,7 @@ import './app/global.css';
 import { boot } from './app/boot';
 import { MyApp } from './app/App';
 import { registerImageCache } from './app/imageCache';
+import { config } from './config';
 
 void (async () => {
   await boot();
@@ -14,4 +15,5 @@ void (async () => {
     </StrictMode>,
   );
   registerImageCache();
+  if (config.e2e) void import('./app/benchHooks').then((m) => m.installBenchHooks());
 })();
