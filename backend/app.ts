@@ -91,7 +91,8 @@ export function createBackend() {
     if (scripted) {
       if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
       if (scripted.hang) {
-        await new Promise<void>((resolve) => c.req.raw.signal.addEventListener('abort', () => resolve()));
+        const signal = c.req.raw.signal;
+        if (!signal.aborted) await new Promise<void>((resolve) => signal.addEventListener('abort', () => resolve()));
         return c.body(null, 499 as 200);
       }
       if (scripted.raw !== undefined) {

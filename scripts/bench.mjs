@@ -143,6 +143,7 @@ for (const n of [100, 1000]) {
   await page.evaluate(() => window.__bench.quietLog());
   await openClose();
   const once = await heap();
+  const regOnce = await page.evaluate(() => window.__bench.registrations());
   for (let i = 0; i < 49; i++) await openClose();
   const fifty = await heap();
   for (let i = 0; i < 50; i++) await openClose();
@@ -152,7 +153,7 @@ for (const n of [100, 1000]) {
   results.push(['JS heap after opening and closing a course page once', `${(once / 1024).toFixed(0)} KB`]);
   results.push(['JS heap after 50 times', `${(fifty / 1024).toFixed(0)} KB (${pct(once, fifty)} over once: warm-up of compiled code)`]);
   results.push(['JS heap after 100 times', `${(hundred / 1024).toFixed(0)} KB (${pct(fifty, hundred)} over 50: steady state)`]);
-  results.push(['controllers registered after closing (as after once)', String(registrations)]);
+  results.push(['controllers registered after closing, once / 100 times', `${regOnce} / ${registrations}`]);
   await ctx.close();
 }
 

@@ -5,7 +5,7 @@ import { onScreenSize } from './ScreenHelper';
 import { measureFrame } from './boot';
 import { putAppStatusController } from '../features/shell/appStatus/AppStatusController';
 import { SplashScreen } from '../features/shell/appStatus/SplashScreen';
-import { reportLifecycleChanges, reportOnlineStatus } from '../features/shell';
+import { reportLifecycleChanges, reportOnlineStatus } from '../features/shell/online';
 import { registerPushManager } from '../features/shell/push';
 
 let started = false;

@@ -8,7 +8,16 @@ export function useStandIn(scenario = '') {
   b.ctx.scenario = scenario;
   const fetcher = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input), 'http://stand-in.test');
-    return b.app.fetch(new Request(url, init));
+    const answer = Promise.resolve(b.app.fetch(new Request(url, init)));
+    const signal = init?.signal;
+    if (!signal) return answer;
+    // Like a real fetch: an abort rejects at once, whatever the server is doing.
+    return new Promise<Response>((resolve, reject) => {
+      const abort = () => reject(new DOMException('aborted', 'AbortError'));
+      if (signal.aborted) return abort();
+      signal.addEventListener('abort', abort, { once: true });
+      answer.then(resolve, reject);
+    });
   }) as typeof fetch;
   setFetcher(fetcher);
   const control = async (path: string, body?: unknown) => {

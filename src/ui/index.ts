@@ -40,5 +40,6 @@ export { ImageOptions } from './image/ImageOptions';
 export { ImageGeneric, type ImageGenericProps } from './image/ImageGeneric';
 export { ImageNetwork, type ImageNetworkProps } from './image/ImageNetwork';
 export { ImageAsset, type ImageAssetProps } from './image/ImageAsset';
-export { ImageView, type ImageViewProps } from './image/ImageView';
+export { ImageView } from './image/LazyImageView';
+export type { ImageViewProps } from './image/ImageView';
 export { ImageNetwork as SimpleImageNetwork, type ImageNetworkProps as SimpleImageNetworkProps } from './ImageNetworkSimple';

@@ -10,8 +10,6 @@ import { config } from '../../../config';
 import { AppStatusModel } from './AppStatusModel';
 import { AppStatusRepository } from './AppStatusRepository';
 import { ForceUpdatePage } from './ForceUpdatePage';
-import { MenuDashboardPage } from '../MenuDashboardPage';
-import { OnBoardingScreen, StartWelcomeScreen } from '../../account';
 
 export const ROUTING_DELAY_MS = 3000;
 
@@ -24,6 +22,7 @@ export class AppStatusController extends Controller {
   private routed = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private retryWhenOnline: (() => void) | undefined;
+  private screens: Promise<typeof import('./entryScreens')> | undefined;
 
   constructor() {
     super();
@@ -47,6 +46,7 @@ export class AppStatusController extends Controller {
   }
 
   override async onInit(): Promise<void> {
+    this.screens ??= import('./entryScreens');
     try {
       await this.fetchAppStatus();
     } catch (e) {
@@ -99,6 +99,11 @@ export class AppStatusController extends Controller {
       void nav.to(createElement(ForceUpdatePage));
       return;
     }
+    void this.openEntryScreen();
+  }
+
+  private async openEntryScreen(): Promise<void> {
+    const { MenuDashboardPage, OnBoardingScreen, StartWelcomeScreen } = await (this.screens ??= import('./entryScreens'));
     const opts = { transition: 'leftToRight' as const, duration: 150 };
     if (this.onBoarding.hasData('onBoarding')) {
       if (this.storage.hasData('login')) void nav.offAll(createElement(MenuDashboardPage, { index: 0 }), opts);
