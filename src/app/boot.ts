@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { config } from '../config';
-import { initPlatform, initFirebase, platform } from '../core/platform';
+import { initPlatform, initFirebase, platform, type PlatformKind } from '../core/platform';
 import { getStorage, setStoreBackend } from '../core/storage';
 import { nav } from '../core/nav';
 import { log } from '../core/net';
@@ -23,8 +23,8 @@ function measureFrame(): void {
 }
 
 /** The start-up steps, in their order, before the root renders. */
-export async function boot(): Promise<void> {
-  await initPlatform();
+export async function boot(kind?: PlatformKind): Promise<void> {
+  await initPlatform(kind);
   if (Capacitor.isNativePlatform() && !config.e2e) {
     const { NativeBackend } = await import('../core/storage/nativeBackend');
     setStoreBackend(new NativeBackend());

@@ -7,9 +7,12 @@ import { getStorage, getOnBoardingStorage, setStoreBackend } from '../core/stora
 import { MemoryBackend } from '../core/storage/backends';
 import { setFetcher } from '../core/net/http';
 import { setLogSink } from '../core/net/log';
+import { config } from '../config';
 
 setStoreBackend(new MemoryBackend());
 setLogSink(() => {});
+// A request the stand-in never answers gives up soon in tests.
+config.requestTimeoutMs = 1000;
 
 afterEach(() => {
   cleanup();

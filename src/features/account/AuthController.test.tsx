@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../config';
 import { nav } from '../../core/nav';
 import { setLogSink } from '../../core/net';
 import { FakeConnectivity, platform, useFakePlatform } from '../../core/platform';
@@ -49,7 +48,6 @@ function loginAnswer(data: Record<string, unknown> | null, status: unknown = 'tr
 let backend: ReturnType<typeof useStandIn>;
 let lines: string[];
 let controller: AuthController;
-const timeout = config.requestTimeoutMs;
 
 beforeEach(() => {
   useFakePlatform();
@@ -58,11 +56,9 @@ beforeEach(() => {
   setLogSink((l) => lines.push(l));
   controller = new AuthController();
   verifyCalls.length = 0;
-  config.requestTimeoutMs = 200;
 });
 
 afterEach(() => {
-  config.requestTimeoutMs = timeout;
   setLogSink(() => {});
 });
 

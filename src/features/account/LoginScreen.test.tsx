@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '../../config';
@@ -12,15 +12,10 @@ import { errorMessages, names, renderScreen } from './testSupport';
 vi.mock('../shell/MenuDashboardPage', () => ({ MenuDashboardPage: function MenuDashboardPage() { return null; } }));
 
 let backend: ReturnType<typeof useStandIn>;
-const timeout = config.requestTimeoutMs;
 
 beforeEach(() => {
   useFakePlatform();
   backend = useStandIn();
-  config.requestTimeoutMs = 200;
-});
-afterEach(() => {
-  config.requestTimeoutMs = timeout;
 });
 
 async function fill(phone: string, password: string) {

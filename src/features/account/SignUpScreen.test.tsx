@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { config } from '../../config';
 import { nav } from '../../core/nav';
 import { useFakePlatform } from '../../core/platform';
 import { getStorage } from '../../core/storage';
@@ -12,15 +11,10 @@ import { errorMessages, names, renderScreen, stack } from './testSupport';
 vi.mock('../shell/MenuDashboardPage', () => ({ MenuDashboardPage: function MenuDashboardPage() { return null; } }));
 
 let backend: ReturnType<typeof useStandIn>;
-const timeout = config.requestTimeoutMs;
 
 beforeEach(() => {
   useFakePlatform();
   backend = useStandIn();
-  config.requestTimeoutMs = 200;
-});
-afterEach(() => {
-  config.requestTimeoutMs = timeout;
 });
 
 interface Form {

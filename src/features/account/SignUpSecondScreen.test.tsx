@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { config } from '../../config';
 import { useFakePlatform } from '../../core/platform';
 import { getStorage } from '../../core/storage';
 import { useStandIn } from '../../test/standIn';
@@ -11,15 +10,10 @@ import { errorMessages, names, renderScreen } from './testSupport';
 vi.mock('../shell/MenuDashboardPage', () => ({ MenuDashboardPage: function MenuDashboardPage() { return null; } }));
 
 let backend: ReturnType<typeof useStandIn>;
-const timeout = config.requestTimeoutMs;
 
 beforeEach(() => {
   useFakePlatform();
   backend = useStandIn();
-  config.requestTimeoutMs = 200;
-});
-afterEach(() => {
-  config.requestTimeoutMs = timeout;
 });
 
 /** A registered student whose study path is missing (the stand-in's seed account). */

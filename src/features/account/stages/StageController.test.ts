@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../../config';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, RecordTypeError, type JsonObject } from '../../../core/net';
 import { useStandIn } from '../../../test/standIn';
 import { errorMessages } from '../testSupport';
@@ -10,14 +9,9 @@ import { YearController } from './YearController';
 import { YearModel } from './YearModel';
 
 let backend: ReturnType<typeof useStandIn>;
-const timeout = config.requestTimeoutMs;
 
 beforeEach(() => {
   backend = useStandIn();
-  config.requestTimeoutMs = 200;
-});
-afterEach(() => {
-  config.requestTimeoutMs = timeout;
 });
 
 const university = (id: number, collegeId = 10) => ({
