@@ -36,7 +36,8 @@ test.describe('start-up and entry routing', () => {
   });
 
   test('without a network the splash stays; when it returns the app asks again and routes', async ({ page, context, standIn }) => {
-    // The connection drops just as the app asks for its status.
+    // The connection drops just as the app asks for its status, and the screens it will route to cannot load either.
+    await page.route('**/assets/entryScreens-*.js', (route) => route.abort('internetdisconnected'));
     await page.route('**/api/app_status', async (route) => {
       await context.setOffline(true);
       await route.abort('internetdisconnected');
@@ -49,6 +50,7 @@ test.describe('start-up and entry routing', () => {
     expect(await standIn.requests('app_status')).toHaveLength(0);
 
     await page.unroute('**/api/app_status');
+    await page.unroute('**/assets/entryScreens-*.js');
     await context.setOffline(false);
     await passSplash(page);
     await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();

@@ -46,7 +46,7 @@ export class AppStatusController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    this.screens ??= import('./entryScreens');
+    this.loadScreens().catch(() => {});
     try {
       await this.fetchAppStatus();
     } catch (e) {
@@ -62,11 +62,11 @@ export class AppStatusController extends Controller {
   }
 
   /** An answer that cannot be read, or none while online: say so and let the student ask again. */
-  private offerRetry(): void {
+  private offerRetry(again: () => void = () => void this.onInit()): void {
     let id = -1;
     const retry = () => {
       nav.close(id);
-      void this.onInit();
+      again();
     };
     id = nav.openDialog(createElement(ErrorDialog, { message: DEFAULT_ERROR, buttonText: RETRY_TEXT, onTap: retry }), {
       dismissible: false,
@@ -102,8 +102,25 @@ export class AppStatusController extends Controller {
     void this.openEntryScreen();
   }
 
+  /** Starts loading the entry screens; a failed load (offline at start) is tried again on the next call. */
+  private loadScreens(): Promise<typeof import('./entryScreens')> {
+    this.screens ??= import('./entryScreens').catch((e) => {
+      this.screens = undefined;
+      throw e;
+    });
+    return this.screens;
+  }
+
   private async openEntryScreen(): Promise<void> {
-    const { MenuDashboardPage, OnBoardingScreen, StartWelcomeScreen } = await (this.screens ??= import('./entryScreens'));
+    let screens: typeof import('./entryScreens');
+    try {
+      screens = await this.loadScreens();
+    } catch (e) {
+      log('entry screens failed to load: ', e);
+      this.offerRetry(() => void this.openEntryScreen());
+      return;
+    }
+    const { MenuDashboardPage, OnBoardingScreen, StartWelcomeScreen } = screens;
     const opts = { transition: 'leftToRight' as const, duration: 150 };
     if (this.onBoarding.hasData('onBoarding')) {
       if (this.storage.hasData('login')) void nav.offAll(createElement(MenuDashboardPage, { index: 0 }), opts);
