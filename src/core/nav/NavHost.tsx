@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Component, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { log } from '../net/log';
 import { ScreenScope } from '../di/useController';
 import { nav, type Entry, type Snack } from './navigation';
 import { keyframesFor } from './transitions';
@@ -18,6 +19,20 @@ function Animated({ entry, style, className, children }: { entry: Entry; style?:
       {children}
     </div>
   );
+}
+
+/** A view that fails to draw (or to load) takes only its own entry down, never the app. */
+class EntryBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    log('view failed: ', error);
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
 }
 
 function DialogLayer({ entry }: { entry: Entry }) {
@@ -130,7 +145,7 @@ export function NavHost() {
         return (
           <ScreenScope.Provider key={e.id} value={e.kind === 'screen' ? e.id : nav.topScreenId()}>
             <div className="nav-entry" inert={underModal ? true : undefined} aria-hidden={covered ? true : undefined}>
-              {body}
+              <EntryBoundary>{body}</EntryBoundary>
             </div>
           </ScreenScope.Provider>
         );

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { nav, NavHost } from '.';
 
@@ -94,5 +94,19 @@ describe('navigation stack', () => {
     void nav.to(<Page name="b" />);
     await p;
     expect(done).toBe(true);
+  });
+
+  it('a view that fails to draw takes down its own entry only', () => {
+    const Broken = () => {
+      throw new Error('broken view');
+    };
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<NavHost />);
+    act(() => void nav.to(<Page name="home" />));
+    act(() => void nav.to(<Broken />));
+    expect(nav.entries).toHaveLength(2);
+    act(() => nav.back());
+    expect(screen.getByText('home')).toBeVisible();
+    quiet.mockRestore();
   });
 });
