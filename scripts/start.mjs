@@ -26,7 +26,7 @@ start('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], 
 setTimeout(() => {
   console.log('\n  tamrelo is running: open http://127.0.0.1:5173/ (a phone-sized window works best)\n');
   console.log('  sample accounts: 01012345678 / 12345678 (school), 01198765432 / sara2024 (university)\n');
-}, 2500);
+}, 6000);
 
 const stop = () => {
   for (const c of children) c.kill('SIGINT');

@@ -34,6 +34,13 @@ describe('CustomTextField validation', () => {
     if (props.validator) expect(screen.queryByText('يجب ادخال رقم الهاتف')).toBeNull();
   });
 
+  it('shows its message in the size of the resting label', () => {
+    const { formKey } = renderField('');
+    act(() => void formKey.validate());
+    const label = document.querySelector('label') as HTMLElement;
+    expect(screen.getByText('يجب ادخال رقم الهاتف').style.fontSize).toBe(label.style.fontSize);
+  });
+
   it('validates the text typed last, and only when asked', async () => {
     const { formKey, input, controller } = renderField('');
     await userEvent.setup().type(input, '010');

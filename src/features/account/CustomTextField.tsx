@@ -182,7 +182,7 @@ export function CustomTextField({
           style={{
             fontFamily: theme.headlineMedium.fontFamily,
             color: theme.disabled,
-            fontSize: f(16) * 0.75,
+            fontSize: f(16),
             marginTop: h(4),
           }}
         >

@@ -5,7 +5,7 @@ export const PASSWORDS_DIFFER = 'كلمتان سر غير متطابقتان';
 /** The rule of every password field: not empty, at least 6 characters. */
 export function passwordRule(text: string): string | undefined {
   if (text === '') return EMPTY_PASSWORD;
-  if ([...text].length < 6) return SHORT_PASSWORD;
+  if (text.length < 6) return SHORT_PASSWORD;
   return undefined;
 }
 
