@@ -38,6 +38,15 @@ describe('ImageGeneric.network', () => {
   });
 
   it.each([
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+    [undefined, 'scale-down'],
+  ] as const)('draws the picture with the fit %s as %s', (fit, objectFit) => {
+    const { container } = network(new ImageOptions({ width: 100, height: 100, fit, errorImage: ERROR }));
+    expect(container.querySelector('img')!.style.objectFit).toBe(objectFit);
+  });
+
+  it.each([
     ['an unreachable address', URL],
     ['an empty address', ''],
   ])('%s ends on the error picture', (_case, url) => {

@@ -40,7 +40,8 @@ function Picture({ url, options, sized }: ImageNetworkProps & { sized: boolean }
           onError={() => setPhase('failed')}
           style={{
             ...(sized || phase === 'loading' ? fill : free),
-            objectFit: options.fit,
+            // Without a fit the picture is shrunk to fit when too large, never stretched.
+            objectFit: options.fit ?? 'scale-down',
             objectPosition: 'center',
             opacity: phase === 'loaded' ? 1 : 0,
             transition: 'opacity 500ms cubic-bezier(0.6, -0.28, 0.735, 0.045)',

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { r, screenSize } from '../../app/ScreenHelper';
+import { MyAppTheme } from '../../app/theme';
 import { nav } from '../../core/nav';
 import { CloseIcon } from '../icons';
 
@@ -18,7 +19,7 @@ export function ImageView({ image, minScale = 0.35, maxScale = 2.1 }: ImageViewP
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#FFFFFF',
+        background: MyAppTheme.lightTheme.background,
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         overflow: 'hidden',

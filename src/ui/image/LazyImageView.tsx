@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { MyAppTheme } from '../../app/theme';
 import type { ImageViewProps } from './ImageView';
 
 // The zoom library is loaded only when a picture is first opened full screen.
@@ -6,7 +7,7 @@ const Full = lazy(() => import('./ImageView').then((m) => ({ default: m.ImageVie
 
 export function ImageView(props: ImageViewProps) {
   return (
-    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />}>
+    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: MyAppTheme.lightTheme.background }} />}>
       <Full {...props} />
     </Suspense>
   );

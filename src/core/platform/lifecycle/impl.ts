@@ -1,11 +1,21 @@
 import type { AppLifecycleState, LifecycleService } from './types';
 
-/** The web: focus lost → inactive, page hidden → paused, back → resumed. */
+/**
+ * The web: focus lost → inactive, page hidden → paused, back → resumed. Only changes are reported:
+ * coming back fires both the page's visibility and its focus, which is one return, not two.
+ */
 export class WebLifecycle implements LifecycleService {
   onChange(cb: (s: AppLifecycleState) => void) {
-    const onBlur = () => cb('inactive');
-    const onFocus = () => cb('resumed');
-    const onVis = () => cb(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    // The app starts in the foreground (the root reports it online itself).
+    let last: AppLifecycleState = document.visibilityState === 'hidden' ? 'paused' : 'resumed';
+    const report = (s: AppLifecycleState) => {
+      if (s === last) return;
+      last = s;
+      cb(s);
+    };
+    const onBlur = () => report('inactive');
+    const onFocus = () => report('resumed');
+    const onVis = () => report(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
     window.addEventListener('blur', onBlur);
     window.addEventListener('focus', onFocus);
     document.addEventListener('visibilitychange', onVis);
