@@ -1,8 +1,14 @@
-import { test, expect, openApp, loggedInSeed, readStores } from './support';
+import { test, expect, openApp, loggedInSeed, loggedOutSeed, readStores } from './support';
 
 test.describe('the catalogue road', () => {
-  test('home → another section → a course → a unit → a lesson', async ({ page }) => {
-    await openApp(page, loggedInSeed);
+  test('log in → home → another section → a course → a unit → a lesson', async ({ page, standIn }) => {
+    await openApp(page, loggedOutSeed);
+    await page.clock.resume();
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await page.getByLabel('رقم الهاتف').fill('01012345678');
+    await page.getByLabel('كلمة السر').fill('12345678');
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+
     await expect(page.getByText('ماذا تود ان تدرس')).toBeVisible();
     await expect(page.getByText('الجبر والمعادلات')).toBeVisible();
 
@@ -13,13 +19,19 @@ test.describe('the catalogue road', () => {
     const unit = page.getByText('الوحدة الأولى: المفاهيم الأساسية');
     await expect(unit).toBeVisible();
     await unit.click();
-    const lesson = page.getByText('الدرس 1: مقدمة الدرس');
+    const lesson = page.getByText('الدرس 2: شرح القاعدة');
     await expect(lesson).toBeVisible();
     await lesson.click();
 
-    // The lesson page carries the lesson's title in its bar and body.
-    await expect(page.getByText('الدرس 1: مقدمة الدرس').first()).toBeVisible();
-    await expect(page.getByText('الوحدة الأولى: المفاهيم الأساسية')).toBeHidden();
+    // The lesson page: its title in the bar at once, the course page covered under it.
+    await expect(page.getByRole('heading', { name: 'الدرس 2: شرح القاعدة' })).toBeVisible();
+    await expect(unit).toBeHidden();
+    // Once the full lesson has come, the body lists the lesson that follows it in the unit.
+    await expect(page.getByText('الدرس التالي')).toBeVisible();
+    // The course page's own row of that lesson lies covered and out of reach.
+    await expect(page.getByRole('button', { name: /الدرس 3: أمثلة محلولة/ })).toBeVisible();
+    const [asked] = await standIn.requests('fetch_sessions');
+    expect(asked.body).toEqual({ course_id: '201', lesson_id: '20102' });
   });
 
   test('a course that is not active shows its dialog and opens nothing', async ({ page }) => {

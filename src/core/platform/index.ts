@@ -63,10 +63,11 @@ export async function initPlatform(kind: PlatformKind = detect()): Promise<void>
     return;
   }
   if (kind === 'native') {
-    const [native, picker, scanner] = await Promise.all([
+    const [native, picker, scanner, launch] = await Promise.all([
       import('./device/native'),
       import('./media/native'),
       import('./qr/native'),
+      import('./launcher/native'),
     ]);
     Object.assign(platform, {
       kind,
@@ -74,9 +75,8 @@ export async function initPlatform(kind: PlatformKind = detect()): Promise<void>
       keepAwake: new native.NativeKeepAwake(),
       connectivity: new NativeConnectivity(),
       lifecycle: new NativeLifecycle(),
-      // No launcher or push plugin is installed: the shell hands outside addresses to the system,
-      // and push goes through the web SDK where the web view supports it.
-      launcher: new WebLauncher(() => true, true),
+      // Push goes through the web SDK where the web view supports it.
+      launcher: new launch.NativeLauncher(),
       media: new picker.NativeImagePicker(),
       qr: new scanner.NativeQrScanner(),
       push: new WebPush(),
