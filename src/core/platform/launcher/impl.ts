@@ -5,25 +5,19 @@ function looksLikePhone(): boolean {
   return /Android|iPhone|iPad|iPod/i.test(navigator.userAgent);
 }
 
-/**
- * The browser, and the phone shell too: no launcher plugin is installed, and the shell hands every
- * navigation to an outside host or scheme to the system (browser, WhatsApp, store).
- */
+/** The browser: web addresses in a new window; WhatsApp through the page address on a phone's browser. */
 export class WebLauncher implements LauncherService {
-  constructor(
-    private readonly isPhone: () => boolean = looksLikePhone,
-    private readonly inShell = false,
-  ) {}
+  constructor(private readonly isPhone: () => boolean = looksLikePhone) {}
 
   async canOpen(url: string): Promise<boolean> {
     if (isWebAddress(url)) return true;
-    return schemeOf(url) === 'whatsapp' && (this.inShell || this.isPhone());
+    return schemeOf(url) === 'whatsapp' && this.isPhone();
   }
 
   async open(url: string): Promise<void> {
     const scheme = schemeOf(url);
     if (!isWebAddress(url) && scheme !== 'whatsapp') throw new Error(`cannot open ${scheme || 'this'} address`);
-    if (this.inShell || scheme === 'whatsapp') {
+    if (scheme === 'whatsapp') {
       window.location.href = url;
       return;
     }
