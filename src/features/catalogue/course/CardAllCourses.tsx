@@ -4,7 +4,7 @@ import { CustomText, FW } from '../../../ui';
 import { NetPicture } from '../home/NetPicture';
 import type { Course } from '../records/Course';
 import { PlayIcon } from './PlayIcon';
-import { durationText, pointsText } from './courseCardTexts';
+import { CourseFacts } from './CourseFacts';
 
 export interface CardAllCoursesProps {
   course: Course;
@@ -74,17 +74,7 @@ export function CardAllCourses({ course, height, onTap, width }: CardAllCoursesP
       </div>
       <div style={{ height: h(5), flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
-        {appStatus.isFullApp && (
-          <>
-            <div style={{ flex: 3, minWidth: 0 }}>
-              <CustomText text={durationText(course, '1000')} fontSize={height / 22} color={TEXT} fontW={FW.semibold} />
-            </div>
-            <div style={{ width: 15, flexShrink: 0 }} />
-            <div style={{ flex: 2, minWidth: 0 }}>
-              <CustomText text={pointsText(course)} fontSize={height / 22} color={TEXT} fontW={FW.semibold} textAlign="end" />
-            </div>
-          </>
-        )}
+        <CourseFacts course={course} height={height} noMinutes={'1000'} show={appStatus.isFullApp} />
       </div>
       <div style={{ height: h(15), flexShrink: 0 }} />
     </div>

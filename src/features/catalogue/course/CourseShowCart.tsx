@@ -4,7 +4,7 @@ import { CustomText, FW } from '../../../ui';
 import { NetPicture } from '../home/NetPicture';
 import type { Course } from '../records/Course';
 import { PlayIcon } from './PlayIcon';
-import { durationText, pointsText } from './courseCardTexts';
+import { CourseFacts } from './CourseFacts';
 import { POSTER_AVATAR } from './posterAvatar';
 
 export interface CourseShowCartProps {
@@ -73,17 +73,7 @@ export function CourseShowCart({ course, height, onTap, width, scale = false }: 
       </div>
       {scale && <div style={{ height: h(10), flexShrink: 0 }} />}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
-        {appStatus.isFullApp && (
-          <>
-            <div style={{ flex: 3, minWidth: 0 }}>
-              <CustomText text={durationText(course, '')} fontSize={height / 22} color={TEXT} fontW={FW.semibold} />
-            </div>
-            <div style={{ width: 15, flexShrink: 0 }} />
-            <div style={{ flex: 2, minWidth: 0 }}>
-              <CustomText text={pointsText(course)} fontSize={height / 22} color={TEXT} fontW={FW.semibold} textAlign="end" />
-            </div>
-          </>
-        )}
+        <CourseFacts course={course} height={height} noMinutes={''} show={appStatus.isFullApp} />
       </div>
     </div>
   );
