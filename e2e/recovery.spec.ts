@@ -8,6 +8,9 @@ const EMULATOR = 'http://127.0.0.1:9099';
 const PROJECT = 'demo-test';
 const PHONE = '01012345678';
 const NUMBER = '+201012345678';
+// The second road uses another student, so the two never read each other's codes.
+const OTHER_PHONE = '01198765432';
+const OTHER_NUMBER = '+201198765432';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -66,18 +69,18 @@ test.afterAll(async () => {
 });
 
 /** From the start screen to the code screen, with the SMS sent to the emulator. Gives the code count before. */
-async function askForCode(page: Page): Promise<number> {
+async function askForCode(page: Page, phone = PHONE, number = NUMBER): Promise<number> {
   await openApp(page, loggedOutSeed);
   // The SDK's own timers must run in real time from here.
   await page.clock.resume();
   await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
   await page.getByText('نسيت كلمة السر ؟').click();
   await expect(page.getByText('استرجاع كلمة السر', { exact: true })).toBeVisible();
-  await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill(PHONE);
-  const before = (await codesFor(NUMBER)).length;
+  await page.getByRole('textbox', { name: 'رقم الهاتف' }).fill(phone);
+  const before = (await codesFor(number)).length;
   await page.getByRole('button', { name: 'إرسال' }).click();
   await expect(page.getByText('أرسل رمز التأكيد في رسالة نصية')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText(NUMBER)).toBeVisible();
+  await expect(page.getByText(number)).toBeVisible();
   return before;
 }
 
@@ -119,8 +122,8 @@ test('the SMS code from the emulator opens the new password, which logs in after
 });
 
 test('a wrong code keeps the student on the code screen, told so; the right one then goes on', async ({ page, standIn }) => {
-  const before = await askForCode(page);
-  const code = await newCode(NUMBER, before);
+  const before = await askForCode(page, OTHER_PHONE, OTHER_NUMBER);
+  const code = await newCode(OTHER_NUMBER, before);
   const wrong = code === '000000' ? '111111' : '000000';
   await confirmCode(page, wrong);
 
