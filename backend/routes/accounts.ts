@@ -1,3 +1,4 @@
+import { studentJson } from '../fixtures/students';
 import type { Context } from 'hono';
 import type { Ctx, Feature, Student } from '../context';
 import { accountStudents, pathNames, schoolStages, stageById, studyYears, universities, universityById } from '../fixtures/accounts';
@@ -107,27 +108,19 @@ export const accounts: Feature = (app, ctx) => {
     if (password.length < 6) return refused(c, 'كلمة السر قصيرة');
     if (ctx.students.some((x) => !x.guest && samePhone(x.phone, phone))) return refused(c, 'رقم الهاتف مستخدم من قبل');
     const id = nextId(ctx);
-    const s: Student = {
+    const s: Student = studentJson({
       id,
       name,
       phone,
       password,
       token: newToken(id),
-      is_primary: 1,
       level: '',
       primary_year: '',
-      university: '',
-      college: '',
-      department: '',
-      college_year: '',
       info_complete: 0,
       // Sign-up does not verify the phone; the recovery does.
       phone_verify: 0,
-      image: '',
-      platform_type: 1,
-      is_student: 1,
       ...(typeof b.code === 'string' && b.code !== '' ? { center_code: b.code, platform_type: 2 } : {}),
-    };
+    });
     ctx.students.push(s);
     return c.json({ status: 'true', message: 'success', message_ar: 'تم التسجيل بنجاح', data: accountData(s) });
   });
@@ -140,26 +133,21 @@ export const accounts: Feature = (app, ctx) => {
       s = ctx.studentOf(c);
       if (!s) return ctx.unauthenticated(c);
     }
-    const target: Student = s ?? {
-      id: nextId(ctx),
-      name: 'زائر',
-      phone: '',
-      password: '',
-      token: '',
-      is_primary: 1,
-      level: '',
-      primary_year: '',
-      university: '',
-      college: '',
-      department: '',
-      college_year: '',
-      info_complete: 0,
-      phone_verify: 0,
-      image: '',
-      platform_type: 1,
-      is_student: 0,
-      guest: true,
-    };
+    const target: Student =
+      s ??
+      studentJson({
+        id: nextId(ctx),
+        name: 'زائر',
+        phone: '',
+        password: '',
+        token: '',
+        level: '',
+        primary_year: '',
+        info_complete: 0,
+        phone_verify: 0,
+        is_student: 0,
+        guest: true,
+      });
     const draft = { ...target };
     const error = applyPath(draft, b);
     if (error) return c.json({ status: false, message: 'invalid study path', message_ar: error, data: null }, 422);

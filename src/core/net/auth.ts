@@ -21,11 +21,6 @@ export function authHeaders(accept: 'Accept' | 'accept' = 'Accept'): Headers {
   return { [accept]: 'application/json', Authorization: `Bearer ${requireToken()}` };
 }
 
-/** Authorization only, for the services that send no Accept. */
-export function bearerOnly(): Headers {
-  return { Authorization: `Bearer ${requireToken()}` };
-}
-
 /** Accept, plus Authorization when a token is stored (logout, the second sign-up step). */
 export function optionalAuthHeaders(): Headers {
   const t = getStorage().read<unknown>('api_token');

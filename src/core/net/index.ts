@@ -4,6 +4,6 @@ export { send, setFetcher, resolveAddress, baseUrl, type ApiResponse, type Fetch
 export { okTrue, okBool, okText, ok200, messageOf } from './success';
 export { NoAnswerError, BadAnswerError, NoTokenError } from './errors';
 export { log, redact, addSecret, setLogSink } from './log';
-export { decodeJson, JsonDouble, dartDoubleText, toPlain } from './json';
+export { decodeJson, JsonDouble, dartDoubleText } from './json';
 export * from './readers';
-export { authHeaders, bearerOnly, optionalAuthHeaders, requireToken, hasToken } from './auth';
+export { authHeaders, optionalAuthHeaders, requireToken, hasToken } from './auth';

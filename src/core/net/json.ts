@@ -21,8 +21,3 @@ export function dartDoubleText(v: number): string {
 export function decodeJson(text: string): unknown {
   return parse(text, null, (literal: string) => (isInteger(literal) ? Number(literal) : new JsonDouble(Number(literal))));
 }
-
-/** Back to a plain JSON value (fractions become ordinary numbers). */
-export function toPlain(v: unknown): unknown {
-  return JSON.parse(JSON.stringify(v));
-}

@@ -9,10 +9,6 @@ export function addSecret(v: string | null | undefined): void {
   if (v && v.length >= 4) secrets.add(v);
 }
 
-export function clearSecrets(): void {
-  secrets.clear();
-}
-
 function scrubText(s: string): string {
   let out = s;
   for (const sec of secrets) if (out.includes(sec)) out = out.split(sec).join('***');
