@@ -11,7 +11,20 @@ export function createBackend() {
   const resets: Array<() => void> = [];
   const bodies = new WeakMap<Request, Promise<Record<string, unknown>>>();
 
+  const balances = new Map<number, number>();
   const ctx: Ctx = {
+    wallet: {
+      balance: (s) => balances.get(s.id) ?? s.points ?? 0,
+      spend(s, n) {
+        const have = ctx.wallet.balance(s);
+        if (n < 0 || have < n) return false;
+        balances.set(s.id, have - n);
+        return true;
+      },
+      credit(s, n) {
+        balances.set(s.id, ctx.wallet.balance(s) + n);
+      },
+    },
     scenario: '',
     students: [],
     onReset(fn) {
@@ -47,6 +60,7 @@ export function createBackend() {
   const reset = () => {
     ctx.scenario = '';
     ctx.students = seedStudents();
+    balances.clear();
     scripts.clear();
     requests = [];
     resets.forEach((fn) => fn());

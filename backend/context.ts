@@ -39,9 +39,20 @@ export interface Student {
   is_student: number;
   center_code?: string;
   guest?: boolean;
+  /** Points at the start of the run. */
+  points?: number;
+}
+
+/** Each student's points for the run: purchases spend them, top-ups credit them. */
+export interface Wallet {
+  balance(s: Student): number;
+  /** Takes n points if the student has them; false (nothing taken) otherwise. */
+  spend(s: Student, n: number): boolean;
+  credit(s: Student, n: number): void;
 }
 
 export interface Ctx {
+  wallet: Wallet;
   /** Named scenario chosen by a test (''. the default). */
   scenario: string;
   students: Student[];

@@ -4,7 +4,7 @@ import { MyApp, resetRootForTests } from './App';
 import { useStandIn } from '../test/standIn';
 import { getStorage } from '../core/storage';
 import { useFakePlatform, type FakeLifecycle } from '../core/platform';
-import { setScreenSize, ScreenHelper } from './ScreenHelper';
+import { setScreenSize, ScreenHelper } from '../ui/ScreenHelper';
 
 describe('the app root', () => {
   beforeEach(() => {

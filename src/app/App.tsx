@@ -1,7 +1,8 @@
+import './routes';
 import { useLayoutEffect, useState, type PointerEvent } from 'react';
 import { NavHost, nav } from '../core/nav';
 import { platform } from '../core/platform';
-import { onScreenSize } from './ScreenHelper';
+import { onScreenSize } from '../ui/ScreenHelper';
 import { measureFrame } from './boot';
 import { putAppStatusController } from '../features/shell/appStatus/AppStatusController';
 import { SplashScreen } from '../features/shell/appStatus/SplashScreen';

@@ -4,7 +4,7 @@ import { initPlatform, initFirebase, platform, type PlatformKind } from '../core
 import { getStorage, setStoreBackend } from '../core/storage';
 import { nav } from '../core/nav';
 import { log } from '../core/net';
-import { setScreenSize } from './ScreenHelper';
+import { setScreenSize } from '../ui/ScreenHelper';
 
 /** A start-up step that fails on this platform is logged; the app still runs. */
 async function step(name: string, run: () => Promise<unknown>): Promise<void> {

@@ -1,5 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { routes } from '../app/routes';
+import { afterEach, beforeAll } from 'vitest';
+import { loadRoute, type RouteName } from '../core/nav';
 import { cleanup } from '@testing-library/react';
 import { nav } from '../core/nav/navigation';
 import { locator } from '../core/di/locator';
@@ -22,4 +24,9 @@ afterEach(() => {
   getOnBoardingStorage().resetForTests();
   setStoreBackend(new MemoryBackend());
   setFetcher(null);
+});
+
+// Routed screens load at once in tests, so a pushed route's screen can be checked by its type.
+beforeAll(async () => {
+  await Promise.all(Object.keys(routes).map((n) => loadRoute(n as RouteName)));
 });

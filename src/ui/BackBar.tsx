@@ -1,4 +1,4 @@
-import { f, h, w } from '../app/ScreenHelper';
+import { f, h, w } from './ScreenHelper';
 import { nav } from '../core/nav';
 import { AssetImage } from './AssetImage';
 

@@ -1,4 +1,4 @@
-import { w } from '../app/ScreenHelper';
+import { w } from './ScreenHelper';
 
 /** Three dots that grow and shrink in turn; one cycle takes 1.4 s. */
 export function BouncingDots({ size, color, label = 'جار التحميل' }: { size: number; color: string; label?: string }) {

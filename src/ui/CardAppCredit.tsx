@@ -1,4 +1,4 @@
-import { h } from '../app/ScreenHelper';
+import { h } from './ScreenHelper';
 import { config } from '../config';
 import { CustomText } from './CustomText';
 import { FW } from './FW';

@@ -1,4 +1,4 @@
-import { h } from '../app/ScreenHelper';
+import { h } from './ScreenHelper';
 import { AssetImage } from './AssetImage';
 
 /** A round tile holding an icon of "assets/icons/". */

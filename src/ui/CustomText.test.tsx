@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { setScreenSize } from '../app/ScreenHelper';
+import { setScreenSize } from './ScreenHelper';
 import { CustomText } from './CustomText';
 import { FW } from './FW';
 

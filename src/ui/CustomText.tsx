@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { f } from '../app/ScreenHelper';
+import { f } from './ScreenHelper';
 import { cssColor, type Color } from './color';
 import { fontFamilyOf, type FW } from './FW';
 

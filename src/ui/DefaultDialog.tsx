@@ -1,4 +1,4 @@
-import { f, h, r, w } from '../app/ScreenHelper';
+import { f, h, r, w } from './ScreenHelper';
 import { CustomText } from './CustomText';
 import { FW } from './FW';
 

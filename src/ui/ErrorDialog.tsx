@@ -1,4 +1,4 @@
-import { h, r, w } from '../app/ScreenHelper';
+import { h, r, w } from './ScreenHelper';
 import { CustomText } from './CustomText';
 import { FW } from './FW';
 import { UsedButton } from './UsedButton';

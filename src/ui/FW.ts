@@ -1,4 +1,4 @@
-import type { FontFamily } from '../app/theme';
+import type { FontFamily } from './theme';
 
 /** Font weights of the app; each selects one font family. */
 export const FW = {

@@ -1,4 +1,4 @@
-import { h } from '../app/ScreenHelper';
+import { h } from './ScreenHelper';
 import { AssetImage } from './AssetImage';
 
 /** The header picture of screens: full width, 200 high. */

@@ -1,4 +1,4 @@
-import { w } from '../app/ScreenHelper';
+import { w } from './ScreenHelper';
 import { CircularIcon } from './CircularIcon';
 import { CustomText } from './CustomText';
 import { FW } from './FW';

@@ -1,4 +1,4 @@
-import { h, w } from '../app/ScreenHelper';
+import { h, w } from './ScreenHelper';
 import { AssetImage } from './AssetImage';
 
 /** An asset picture fitted whole inside a box of design width by design height. */

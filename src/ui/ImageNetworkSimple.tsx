@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { h, w } from '../app/ScreenHelper';
+import { h, w } from './ScreenHelper';
 import { AssetImage } from './AssetImage';
 import { ErrorIcon } from './icons';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { h, w } from '../app/ScreenHelper';
+import { h, w } from './ScreenHelper';
 import { BRAND_COLOR } from './color';
 import { SquareImageContainer } from './SquareImageContainer';
 

@@ -1,19 +1,12 @@
-import { h, r, w } from '../app/ScreenHelper';
-import { nav } from '../core/nav';
-import { log } from '../core/net';
+import { h, r, w } from './ScreenHelper';
+import { go } from '../core/nav';
 import { AssetImage } from './AssetImage';
 import { CustomText } from './CustomText';
 import { FW } from './FW';
 import { UsedButton } from './UsedButton';
 
-async function openLogin(): Promise<void> {
-  try {
-    // Loaded on demand: the account screens themselves are built from this kit.
-    const { LoginScreen } = await import('../features/account');
-    void nav.to(<LoginScreen />, { transition: 'leftToRight', duration: 150 });
-  } catch (e) {
-    log('could not open the login screen: ', e);
-  }
+function openLogin(): void {
+  void go('login', {}, { transition: 'leftToRight', duration: 150 });
 }
 
 /** Stops a guest at an action that needs an account. The dialog stays under the login screen. */

@@ -1,4 +1,4 @@
-import { f, h } from '../app/ScreenHelper';
+import { f, h } from './ScreenHelper';
 import { nav } from '../core/nav';
 import { AssetImage } from './AssetImage';
 

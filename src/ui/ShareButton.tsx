@@ -1,4 +1,4 @@
-import { h } from '../app/ScreenHelper';
+import { h } from './ScreenHelper';
 import { AssetImage } from './AssetImage';
 
 /** The share chip; it takes the tap and does nothing with it. */

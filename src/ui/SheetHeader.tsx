@@ -1,4 +1,4 @@
-import { h, w } from '../app/ScreenHelper';
+import { h, w } from './ScreenHelper';
 import { nav } from '../core/nav';
 import { CustomText } from './CustomText';
 import { FW } from './FW';

@@ -1,4 +1,4 @@
-import { w } from '../app/ScreenHelper';
+import { w } from './ScreenHelper';
 import { AssetImage } from './AssetImage';
 
 /** An asset picture fitted whole inside a square of the given design width. */

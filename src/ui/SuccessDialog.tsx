@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { nav } from '../core/nav';
-import { h, r, w } from '../app/ScreenHelper';
+import { h, r, w } from './ScreenHelper';
 import { AssetImage } from './AssetImage';
 import { CustomText } from './CustomText';
 import { FW } from './FW';

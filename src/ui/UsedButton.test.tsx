@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { setScreenSize } from '../app/ScreenHelper';
+import { setScreenSize } from './ScreenHelper';
 import { assetUrl } from '../assets';
 import { UsedButton } from './UsedButton';
 

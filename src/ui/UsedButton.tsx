@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { f, h, r, w } from '../app/ScreenHelper';
+import { f, h, r, w } from './ScreenHelper';
 import { AssetImage } from './AssetImage';
 import { BRAND_COLOR, cssColor, type Color } from './color';
 

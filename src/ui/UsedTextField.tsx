@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { f, h, r, w } from '../app/ScreenHelper';
+import { f, h, r, w } from './ScreenHelper';
 
 export interface UsedTextFieldProps {
   /** The text, owned by the calling screen. */

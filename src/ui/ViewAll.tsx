@@ -1,4 +1,4 @@
-import { f, w } from '../app/ScreenHelper';
+import { f, w } from './ScreenHelper';
 import { BRAND_COLOR } from './color';
 import { ForwardArrow } from './icons';
 

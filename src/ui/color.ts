@@ -1,4 +1,4 @@
-import { argb } from '../app/theme';
+import { argb } from './theme';
 
 /** A CSS colour, or an ARGB integer such as 0xFF0D4471. */
 export type Color = string | number;

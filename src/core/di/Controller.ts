@@ -1,4 +1,9 @@
+import { getStorage } from '../storage/KeyValueStore';
+
 type Listener = () => void;
+
+/** A promise that never settles: what an answer for a released controller or an old token turns into. */
+const never = new Promise<never>(() => {});
 
 /** Base of every controller: plain state plus update() that re-renders the views watching it. */
 export abstract class Controller {
@@ -10,6 +15,38 @@ export abstract class Controller {
 
   /** Runs when the screen that registered the controller leaves the stack. */
   onClose(): void {}
+
+  private readonly life = new AbortController();
+
+  /** Aborted when the controller is released; pass it to the requests the controller sends. */
+  get signal(): AbortSignal {
+    return this.life.signal;
+  }
+
+  get released(): boolean {
+    return this.life.signal.aborted;
+  }
+
+  /** Called by the locator on release: aborts the controller's requests, then runs onClose(). */
+  dispose(): void {
+    if (this.released) return;
+    this.life.abort();
+    this.onClose();
+  }
+
+  /**
+   * Awaits a request of this controller. An outcome (answer or failure) that arrives after the
+   * controller was released, or after the stored token changed since the request was sent, never
+   * reaches the caller: it changes nothing, erases nothing, opens nothing.
+   */
+  guard<T>(request: Promise<T>): Promise<T> {
+    const token = getStorage().read<unknown>('api_token');
+    const stale = () => this.released || getStorage().read<unknown>('api_token') !== token;
+    return request.then(
+      (v) => (stale() ? never : v),
+      (e: unknown) => (stale() ? never : Promise.reject(e)),
+    );
+  }
 
   update(): void {
     this.version++;

@@ -65,7 +65,7 @@ class Locator {
     const reg = byTag?.get(tag);
     if (!reg || !byTag) return;
     byTag.delete(tag);
-    reg.instance.onClose();
+    reg.instance.dispose();
   }
 
   /** Releases every non-permanent registration owned by the given screen entry. */
@@ -74,7 +74,7 @@ class Locator {
       for (const [tag, reg] of [...byTag]) {
         if (!reg.permanent && reg.owner === owner) {
           byTag.delete(tag);
-          reg.instance.onClose();
+          reg.instance.dispose();
         }
       }
     }
@@ -82,7 +82,7 @@ class Locator {
 
   /** Forget everything (tests). */
   reset(): void {
-    for (const byTag of this.regs.values()) for (const reg of byTag.values()) reg.instance.onClose();
+    for (const byTag of this.regs.values()) for (const reg of byTag.values()) reg.instance.dispose();
     this.regs.clear();
   }
 

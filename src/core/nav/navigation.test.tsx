@@ -88,7 +88,7 @@ describe('navigation stack', () => {
   it('waitUntilTop resolves when the screen comes on top', async () => {
     void nav.to(<Page name="a" />);
     let done = false;
-    const p = nav.waitUntilTop((e) => e.element.type === Page && (e.element.props as { name: string }).name === 'b').then(() => (done = true));
+    const p = nav.waitUntilTop((e) => nav.typeOf(e) === Page && (e.element.props as { name: string }).name === 'b').then(() => (done = true));
     await Promise.resolve();
     expect(done).toBe(false);
     void nav.to(<Page name="b" />);

@@ -107,13 +107,37 @@ class Navigation {
     return null;
   }
 
+  private inner: (element: ReactElement) => { type: unknown; props: unknown } | undefined = () => undefined;
+
+  /** Lets has() and topIs() see the screen inside a wrapper element (the route table's lazy views). */
+  setInnerResolver(resolve: (element: ReactElement) => { type: unknown; props: unknown } | undefined): void {
+    this.inner = resolve;
+  }
+
+  private isOfType(e: Entry, type: unknown): boolean {
+    return e.element.type === type || this.inner(e.element)?.type === type;
+  }
+
+  /** The component an entry shows: the screen inside a routed view once loaded, else the element's own type. */
+  typeOf(e: Entry | undefined): unknown {
+    if (!e) return undefined;
+    return this.inner(e.element)?.type ?? e.element.type;
+  }
+
+  /** The props of the screen an entry shows (a routed view's parameters). */
+  propsOf(e: Entry | undefined): Record<string, unknown> | undefined {
+    if (!e) return undefined;
+    return (this.inner(e.element)?.props ?? e.element.props) as Record<string, unknown>;
+  }
+
   /** Whether an entry whose view is of this component type is on the stack. */
   has(type: ComponentType<never> | string): boolean {
-    return this.stack.some((e) => e.element.type === type);
+    return this.stack.some((e) => this.isOfType(e, type));
   }
 
   topIs(type: ComponentType<never>): boolean {
-    return this.top?.element.type === type;
+    const top = this.top;
+    return !!top && this.isOfType(top, type);
   }
 
   waitUntilTop(test: (e: Entry) => boolean): Promise<void> {

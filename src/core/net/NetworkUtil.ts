@@ -11,16 +11,17 @@ export class NetworkUtil {
     this.baseUrl = base;
   }
 
-  async get(address: string, headers: Headers = {}): Promise<ApiResponse> {
+  async get(address: string, headers: Headers = {}, signal?: AbortSignal): Promise<ApiResponse> {
     log('get request url: ', address);
-    const res = await send(address, { method: 'GET', headers });
+    const res = await send(address, { method: 'GET', headers, signal });
     return this.handleResponse(res);
   }
 
-  async post(address: string, body: Record<string, unknown>, headers: Headers = {}): Promise<ApiResponse> {
+  async post(address: string, body: Record<string, unknown>, headers: Headers = {}, signal?: AbortSignal): Promise<ApiResponse> {
     log('post request url: ', address);
     const res = await send(address, {
       method: 'POST',
+      signal,
       headers: { ...headers, 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });

@@ -36,10 +36,12 @@ export async function send(address: string, init: RequestInit): Promise<ApiRespo
   const url = resolveAddress(address);
   const ctrl = new AbortController();
   const timer = config.requestTimeoutMs > 0 ? setTimeout(() => ctrl.abort(), config.requestTimeoutMs) : undefined;
+  // The caller's signal (a released controller) and the time limit both end the request.
+  const signal = init.signal ? AbortSignal.any([init.signal, ctrl.signal]) : ctrl.signal;
   let res: Response;
   let text: string;
   try {
-    res = await fetcher(url, { ...init, signal: ctrl.signal, redirect: 'follow' });
+    res = await fetcher(url, { ...init, signal, redirect: 'follow' });
     text = await res.text();
   } catch (e) {
     throw new NoAnswerError(url, e);

@@ -21,14 +21,15 @@ function form(fields: FormFields): URLSearchParams {
 
 /** The plain client: GET with headers, POST as an HTML form; the body must be JSON. */
 export const plain = {
-  async get(path: string, headers: Headers = {}): Promise<JsonAnswer> {
-    return requireJson(await send(path, { method: 'GET', headers }));
+  async get(path: string, headers: Headers = {}, signal?: AbortSignal): Promise<JsonAnswer> {
+    return requireJson(await send(path, { method: 'GET', headers, signal }));
   },
 
-  async post(path: string, fields: FormFields, headers: Headers = {}): Promise<JsonAnswer> {
+  async post(path: string, fields: FormFields, headers: Headers = {}, signal?: AbortSignal): Promise<JsonAnswer> {
     return requireJson(
       await send(path, {
         method: 'POST',
+        signal,
         headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
         body: form(fields),
       }),
@@ -36,7 +37,13 @@ export const plain = {
   },
 
   /** Multipart upload with one file part "image"; callers read the HTTP status only. */
-  async upload(path: string, file: Blob & { name?: string }, fields: FormFields, headers: Headers = {}): Promise<ApiResponse> {
+  async upload(
+    path: string,
+    file: Blob & { name?: string },
+    fields: FormFields,
+    headers: Headers = {},
+    signal?: AbortSignal,
+  ): Promise<ApiResponse> {
     const fd = new FormData();
     for (const [k, v] of Object.entries(fields)) if (v !== undefined && v !== null) fd.append(k, String(v));
     const name = (file.name ?? 'image').split('/').pop() || 'image';
@@ -44,6 +51,6 @@ export const plain = {
     // The browser writes content-type with the part boundary itself.
     const h = { ...headers };
     delete h['content-type'];
-    return send(path, { method: 'POST', headers: h, body: fd });
+    return send(path, { method: 'POST', headers: h, body: fd, signal });
   },
 };

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, w } from '../../app/ScreenHelper';
+import { h, w } from '../../ui/ScreenHelper';
 import { BackGround } from '../../ui';
 
 /** The frame of the account screens: the full-screen background under a scrolling column. */

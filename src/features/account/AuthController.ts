@@ -1,7 +1,7 @@
 import { internationalPhone } from './verification/internationalPhone';
 import { createElement } from 'react';
 import { Controller } from '../../core/di';
-import { nav } from '../../core/nav';
+import { go, nav } from '../../core/nav';
 import {
   addSecret,
   authHeaders,
@@ -19,7 +19,6 @@ import {
 import { isOnline, platform } from '../../core/platform';
 import { getStorage, StoreKeys } from '../../core/storage';
 import { openLoading, showError, showSuccess } from '../../ui/requestFlow';
-import { MenuDashboardPage } from '../shell';
 import { AuthUser } from './AuthUser';
 import { dataOf, deviceToken, logAnswer, rememberToken } from './accountAnswers';
 import { loginRecord, registerInfoRecord, registerRecord, writeRecord } from './accountRecord';
@@ -80,7 +79,7 @@ export class AuthController extends Controller {
     if (this.storage.read(StoreKeys.infoComplete) === 1) {
       // An unverified phone is let in too: sign-up never verifies it and login offers no way to.
       void this.storage.write(StoreKeys.login, 1);
-      void nav.offAll(createElement(MenuDashboardPage, { index: 0 }), { transition: 'leftToRight' });
+      void go('menu', { index: 0 }, { mode: 'offAll', transition: 'leftToRight' });
     } else {
       // The stored token serves the study-path step.
       void nav.offAll(createElement(SignUpSecondScreen, { edit: false, visitor: false }), { transition: 'leftToRight' });
@@ -184,7 +183,7 @@ export class AuthController extends Controller {
       void this.logout();
       showSuccess('تم تغيير المعلومات بنجاح');
     } else {
-      void nav.offAll(createElement(MenuDashboardPage, { index: 0 }), { transition: 'leftToRight', duration: 100 });
+      void go('menu', { index: 0 }, { mode: 'offAll', transition: 'leftToRight', duration: 100 });
     }
   }
 

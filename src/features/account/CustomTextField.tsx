@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { f, h, w } from '../../app/ScreenHelper';
-import { MyAppTheme } from '../../app/theme';
+import { f, h, w } from '../../ui/ScreenHelper';
+import { MyAppTheme } from '../../ui/theme';
 import { useFormKey } from './form/AccountForm';
 import type { TextController } from './form/TextController';
 

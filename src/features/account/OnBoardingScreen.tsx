@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { h, screenSize, w } from '../../app/ScreenHelper';
+import { h, screenSize, w } from '../../ui/ScreenHelper';
 import { nav } from '../../core/nav';
 import { getOnBoardingStorage, StoreKeys } from '../../core/storage';
 import { BackGround, UsedButton } from '../../ui';

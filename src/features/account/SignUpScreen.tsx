@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { f } from '../../app/ScreenHelper';
-import { MyAppTheme } from '../../app/theme';
+import { f } from '../../ui/ScreenHelper';
+import { MyAppTheme } from '../../ui/theme';
 import { useController } from '../../core/di';
 import { nav } from '../../core/nav';
 import { log } from '../../core/net';

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useRef, useState } from 'react';
-import { f, w } from '../../app/ScreenHelper';
+import { f, w } from '../../ui/ScreenHelper';
 import { useController } from '../../core/di';
 import { nav } from '../../core/nav';
 import { hasToken, log } from '../../core/net';

@@ -1,4 +1,4 @@
-import { h, w } from '../../app/ScreenHelper';
+import { h, w } from '../../ui/ScreenHelper';
 import { nav, type RouteOptions } from '../../core/nav';
 import { log } from '../../core/net';
 import { launchWhatsApp } from '../../core/platform/launcher';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { h, w } from '../../app/ScreenHelper';
+import { h, w } from '../../ui/ScreenHelper';
 import { nav } from '../../core/nav';
 import { CustomText, FW, UsedButton } from '../../ui';
 import { AccountScreenFrame, Gap } from './AccountScreenFrame';

@@ -5,11 +5,11 @@ import { NavHost, nav } from '../../core/nav';
 /** The navigation stack as a test reads it: each entry's kind, view name and props. */
 export function stack(): Array<{ kind: string; name: string; props: Record<string, unknown> }> {
   return nav.entries.map((e) => {
-    const t = e.element.type as ComponentType | string;
+    const t = nav.typeOf(e) as ComponentType | string;
     return {
       kind: e.kind,
       name: typeof t === 'string' ? t : (t.displayName ?? t.name),
-      props: e.element.props as Record<string, unknown>,
+      props: nav.propsOf(e) ?? {},
     };
   });
 }

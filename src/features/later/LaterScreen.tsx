@@ -1,5 +1,5 @@
-import { BRAND } from '../../app/theme';
-import { h, r } from '../../app/ScreenHelper';
+import { BRAND } from '../../ui/theme';
+import { h, r } from '../../ui/ScreenHelper';
 import { BackBar, CustomText, FW, HeaderBackGround } from '../../ui';
 
 /** A pushed screen that is not built yet: its title bar over an empty panel. */

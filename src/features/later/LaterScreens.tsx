@@ -62,3 +62,39 @@ export function AllLecturerScreen(_props: { subjectId: number }) {
 export function TeacherProfile(props: { index: number; lecturerId: number; image: string; name: string }) {
   return <LaterScreen title={props.name} />;
 }
+
+export function LessonVideoScreen() {
+  return <LaterScreen title="الفيديو" />;
+}
+
+export function PdfScreen() {
+  return <LaterScreen title="الملف" />;
+}
+
+export function ScanCourseCodeScreen() {
+  return <LaterScreen title="مسح الكود" />;
+}
+
+export function ExamStartScreen() {
+  return <LaterScreen title="الامتحان" />;
+}
+
+export function LibraryScreen() {
+  return <LaterScreen title="المكتبة" />;
+}
+
+export function PointsScreen() {
+  return <LaterScreen title="النقاط" />;
+}
+
+export function GroupsScreen() {
+  return <LaterScreen title="المجموعات" />;
+}
+
+export function DiscussionsScreen() {
+  return <LaterScreen title="المناقشات" />;
+}
+
+export function LiveSessionsScreen() {
+  return <LaterScreen title="البث المباشر" />;
+}

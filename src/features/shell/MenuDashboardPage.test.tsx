@@ -56,7 +56,7 @@ describe('MenuDashboardPage', () => {
     await openShell();
     await act(async () => fireEvent.click(menuIcon()));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'نبذة عن التطبيق' })));
-    expect(nav.top?.element.type).toBe(AboutUs);
+    expect(nav.typeOf(nav.top)).toBe(AboutUs);
     await act(async () => nav.back());
     expect(menu().isCollapsed).toBe(false);
     expect(screen.getByRole('button', { name: 'اغلاق' })).toBeInTheDocument();

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { h, r, w, onScreenSize, screenSize } from '../../app/ScreenHelper';
-import { argb } from '../../app/theme';
+import { h, r, w, onScreenSize, screenSize } from '../../ui/ScreenHelper';
+import { argb } from '../../ui/theme';
 import { useController } from '../../core/di';
 import { BackGround } from '../../ui';
-import { TabsScreen } from '../catalogue';
+import { routeElement } from '../../core/nav';
 import { DrawDrawer } from './menu/DrawDrawer';
 import { MenuDrawerController } from './menu/MenuDrawerController';
 import './menu/menu.css';
@@ -62,7 +62,7 @@ export function MenuDashboardPage(_props: { index: number }) {
           transform: open ? 'scale(0.7)' : 'scale(1)',
         }}
       >
-        <TabsScreen onMenu={toggle} index={0} />
+        {routeElement('tabs', { onMenu: toggle, index: 0 })}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { h, w } from '../../app/ScreenHelper';
+import { h, w } from '../ScreenHelper';
 import { AssetImage } from '../AssetImage';
 import type { ImageOptions } from './ImageOptions';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { setScreenSize } from '../../app/ScreenHelper';
+import { setScreenSize } from '../ScreenHelper';
 import { assetUrl } from '../../assets';
 import { ImageGeneric } from './ImageGeneric';
 import { ImageOptions } from './ImageOptions';

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { screenSize } from '../../app/ScreenHelper';
+import { screenSize } from '../ScreenHelper';
 import { AssetImage } from '../AssetImage';
 import type { ImageOptions } from './ImageOptions';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { r, screenSize } from '../../app/ScreenHelper';
-import { MyAppTheme } from '../../app/theme';
+import { r, screenSize } from '../ScreenHelper';
+import { MyAppTheme } from '../theme';
 import { nav } from '../../core/nav';
 import { CloseIcon } from '../icons';
 

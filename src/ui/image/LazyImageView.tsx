@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { MyAppTheme } from '../../app/theme';
+import { MyAppTheme } from '../theme';
 import type { ImageViewProps } from './ImageView';
 
 // The zoom library is loaded only when a picture is first opened full screen.

@@ -1,4 +1,4 @@
-import { w } from '../../app/ScreenHelper';
+import { w } from '../ScreenHelper';
 import { nav } from '../../core/nav';
 import { CustomText } from '../CustomText';
 import { FW } from '../FW';

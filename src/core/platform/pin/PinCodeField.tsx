@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
-import { f, w } from '../../../app/ScreenHelper';
-import { BRAND } from '../../../app/theme';
+import { f, w } from '../../../ui/ScreenHelper';
+import { BRAND } from '../../../ui/theme';
 import { log } from '../../net/log';
 
 export const PIN_LENGTH = 6;

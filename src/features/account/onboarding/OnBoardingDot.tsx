@@ -1,4 +1,4 @@
-import { r, w } from '../../../app/ScreenHelper';
+import { r, w } from '../../../ui/ScreenHelper';
 
 /** A page dot: wide and white on the current page. */
 export function OnBoardingDot({ active }: { active: boolean }) {

@@ -56,7 +56,7 @@ describe('ChangeForgetPassword after a confirmed SMS code', () => {
   it('sends the new password with the phone as typed and lands alone on the start screen', async () => {
     open('01012345678');
     await fill('newpass1', 'newpass1');
-    await waitFor(() => expect(nav.entries[0]?.element.type).toBe(StartWelcomeScreen));
+    await waitFor(() => expect(nav.typeOf(nav.entries[0])).toBe(StartWelcomeScreen));
     expect(nav.entries.filter((e) => e.kind === 'screen')).toHaveLength(1);
     const [req] = await standIn.requests('forget_password');
     expect(req.body).toEqual({ password: 'newpass1', phone: '01012345678' });

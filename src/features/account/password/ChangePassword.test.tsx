@@ -64,7 +64,7 @@ describe('ChangePassword', () => {
   it('a success sends both passwords with the token, erases the account and ends on the start screen', async () => {
     await fill('12345678', 'newpass1', 'newpass1');
     expect(await screen.findByText('تم تغيير كلمة المرور بنجاح')).toBeInTheDocument();
-    await waitFor(() => expect(nav.entries[0]?.element.type).toBe(StartWelcomeScreen));
+    await waitFor(() => expect(nav.typeOf(nav.entries[0])).toBe(StartWelcomeScreen));
     expect(nav.entries.filter((e) => e.kind === 'screen')).toHaveLength(1);
     const [req] = await standIn.requests('change_password');
     expect(req.body).toEqual({ old_password: '12345678', new_password: 'newpass1' });

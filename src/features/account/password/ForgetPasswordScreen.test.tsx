@@ -70,12 +70,12 @@ describe('ForgetPasswordScreen', () => {
     await userEvent.type(screen.getByRole('textbox'), fake.code);
     await userEvent.click(screen.getByRole('button', { name: 'تأكيد الرمز' }));
 
-    await waitFor(() => expect(nav.entries.map((e) => e.element.type)).toEqual([ChangeForgetPassword]));
+    await waitFor(() => expect(nav.entries.map((e) => nav.typeOf(e))).toEqual([ChangeForgetPassword]));
     await userEvent.type(screen.getByLabelText('كلمة السر الجديدة'), 'newpass1');
     await userEvent.type(screen.getByLabelText('تأكيد كلمة السر'), 'newpass1');
     await userEvent.click(screen.getByRole('button', { name: 'تسجيل الدخول' }));
 
-    await waitFor(() => expect(nav.entries[0]?.element.type).toBe(StartWelcomeScreen));
+    await waitFor(() => expect(nav.typeOf(nav.entries[0])).toBe(StartWelcomeScreen));
     const [req] = await standIn.requests('forget_password');
     expect(req.body).toEqual({ password: 'newpass1', phone: '01012345678' });
     setLogSink(() => {});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { h, w } from '../../../app/ScreenHelper';
+import { h, w } from '../../../ui/ScreenHelper';
 import { useController } from '../../../core/di';
 import { nav } from '../../../core/nav';
 import { CustomText, ImageContainer, SquareImageContainer, UsedButton } from '../../../ui';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { h, w } from '../../../app/ScreenHelper';
+import { h, w } from '../../../ui/ScreenHelper';
 import { CustomText, Logo, UsedButton } from '../../../ui';
 import { AccountScreenFrame, Gap } from '../AccountScreenFrame';
 

@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
-import { f, h, r, screenSize, w } from '../../../app/ScreenHelper';
-import { BRAND } from '../../../app/theme';
+import { f, h, r, screenSize, w } from '../../../ui/ScreenHelper';
+import { BRAND } from '../../../ui/theme';
 import { CustomText, UsedButton } from '../../../ui';
 import type { SelectModel } from './SelectModel';
 

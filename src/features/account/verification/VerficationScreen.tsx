@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { f, h, w } from '../../../app/ScreenHelper';
+import { f, h, w } from '../../../ui/ScreenHelper';
 import { log } from '../../../core/net';
 import { PinCodeField } from '../../../core/platform/pin';
 import { toPhoneAuthError } from '../../../core/platform/phoneAuth';

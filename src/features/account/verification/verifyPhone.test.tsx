@@ -31,7 +31,7 @@ async function start(onVerified = vi.fn()) {
   return onVerified;
 }
 
-const kinds = () => nav.entries.map((e) => (e.element.type === LoadingDialog ? 'loading' : e.kind));
+const kinds = () => nav.entries.map((e) => (nav.typeOf(e) === LoadingDialog ? 'loading' : e.kind));
 const onCodeScreen = () => nav.topIs(VerficationScreen);
 
 async function typeCode(code: string) {

@@ -1,5 +1,5 @@
-import { h } from '../../../app/ScreenHelper';
-import { BRAND } from '../../../app/theme';
+import { h } from '../../../ui/ScreenHelper';
+import { BRAND } from '../../../ui/theme';
 import { CustomText, DEFAULT_ERROR, FW, RETRY_TEXT, UsedButton } from '../../../ui';
 
 /** In place of content whose request got no readable answer. */

@@ -1,5 +1,5 @@
-import { h, w } from '../../../app/ScreenHelper';
-import { BRAND } from '../../../app/theme';
+import { h, w } from '../../../ui/ScreenHelper';
+import { BRAND } from '../../../ui/theme';
 import { nav } from '../../../core/nav';
 import { CustomText } from '../../../ui';
 

@@ -1,4 +1,4 @@
-import { h, r, w } from '../../../app/ScreenHelper';
+import { h, r, w } from '../../../ui/ScreenHelper';
 import { nav } from '../../../core/nav';
 import { CustomText, FW } from '../../../ui';
 import { NetPicture } from '../home/NetPicture';

@@ -1,4 +1,4 @@
-import { w } from '../../../app/ScreenHelper';
+import { w } from '../../../ui/ScreenHelper';
 import { CustomText, FW, ImageGeneric, ImageOptions } from '../../../ui';
 import type { Course } from '../records/Course';
 import type { UnitStagesModel } from '../records/UnitStagesModel';

@@ -1,4 +1,4 @@
-import { h } from '../../../app/ScreenHelper';
+import { h } from '../../../ui/ScreenHelper';
 import type { ClassModel } from '../records/ClassModel';
 import type { Course } from '../records/Course';
 import { CardClass } from './CardClass';

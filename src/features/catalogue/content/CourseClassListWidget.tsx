@@ -1,5 +1,5 @@
-import { h } from '../../../app/ScreenHelper';
-import { BRAND } from '../../../app/theme';
+import { h } from '../../../ui/ScreenHelper';
+import { BRAND } from '../../../ui/theme';
 import { useController } from '../../../core/di';
 import { ProgressWidget, ViewAll } from '../../../ui';
 import { LoadFailed } from '../common/LoadFailed';

@@ -1,4 +1,4 @@
-import { h } from '../../../app/ScreenHelper';
+import { h } from '../../../ui/ScreenHelper';
 import type { Course } from '../records/Course';
 import type { UnitStagesModel } from '../records/UnitStagesModel';
 import { CardUnits } from './CardUnits';

@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { h } from '../../../app/ScreenHelper';
+import { h } from '../../../ui/ScreenHelper';
 import { CustomLineDash } from '../../../ui';
 import type { ClassModel } from '../records/ClassModel';
 import type { Course } from '../records/Course';

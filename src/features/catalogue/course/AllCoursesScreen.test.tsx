@@ -33,7 +33,7 @@ describe('AllCoursesScreen', () => {
   it('opens a course with the card tap rule', async () => {
     await openList({ status: 200, body: { status: true, data: [courseJson({ name: 'كورس نشط', stage_type: 0 })] } });
     await act(async () => fireEvent.click(screen.getByText('كورس نشط')));
-    expect(nav.top?.element.type).toBe(CourseScreen);
+    expect(nav.typeOf(nav.top)).toBe(CourseScreen);
   });
 
   it.each<[string, ScriptedAnswer]>([

@@ -1,5 +1,5 @@
-import { f, h, r, w, screenSize } from '../../../app/ScreenHelper';
-import { BRAND } from '../../../app/theme';
+import { f, h, r, w, screenSize } from '../../../ui/ScreenHelper';
+import { BRAND } from '../../../ui/theme';
 import { useController } from '../../../core/di';
 import { BackBar, HeaderBackGround, ProgressWidget } from '../../../ui';
 import { LoadFailed } from '../common/LoadFailed';

@@ -40,7 +40,7 @@ describe('CourseScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'الوحدة الأولى: المفاهيم الأساسية' }));
     await waitFor(() => expect(screen.getByText('الدرس 1: مقدمة الدرس')).toBeVisible(), { timeout: 2000 });
     await act(async () => fireEvent.click(screen.getByText('الدرس 2: شرح القاعدة')));
-    expect(nav.top?.element.type).toBe(ClassScreen);
+    expect(nav.typeOf(nav.top)).toBe(ClassScreen);
     expect(title()).toBe('الدرس 2: شرح القاعدة');
     await act(() => flush(10));
     const [req] = await standIn.requests('fetch_sessions');

@@ -1,4 +1,4 @@
-import { h, r, w } from '../../../app/ScreenHelper';
+import { h, r, w } from '../../../ui/ScreenHelper';
 import { useAppStatus } from '../../shell/appStatus/AppStatusController';
 import { CustomText, FW } from '../../../ui';
 import { NetPicture } from '../home/NetPicture';

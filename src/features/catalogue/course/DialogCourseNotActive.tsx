@@ -1,4 +1,4 @@
-import { w } from '../../../app/ScreenHelper';
+import { w } from '../../../ui/ScreenHelper';
 import { CustomText, FW } from '../../../ui';
 
 export const NOT_ACTIVE_TEXT = 'لقد تم الغاء تفعيلك للكورس يرجا التواصل للتفعيل مجددا ';

@@ -1,4 +1,4 @@
-import { r, w } from '../../../app/ScreenHelper';
+import { r, w } from '../../../ui/ScreenHelper';
 
 /** The play button over a card's picture; it runs the card's own tap. */
 export function PlayIcon({ onTap }: { onTap: () => void }) {

@@ -26,7 +26,7 @@ describe('openCourse, the tap rule of every course card', () => {
     const course = Course.fromJson(courseJson(over));
     openCourse(course);
     expect(nav.entries).toHaveLength(1);
-    expect(nav.top?.element.type).toBe(views[view]);
+    expect(nav.typeOf(nav.top)).toBe(views[view]);
     expect(nav.top?.transition).toBe(transition);
   });
 

@@ -1,4 +1,4 @@
-import { h, w } from '../../../app/ScreenHelper';
+import { h, w } from '../../../ui/ScreenHelper';
 import { CourseShowCart } from '../course/CourseShowCart';
 import { openCourse } from '../course/openCourse';
 import type { Course } from '../records/Course';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { h, r } from '../../../app/ScreenHelper';
-import { BRAND } from '../../../app/theme';
+import { h, r } from '../../../ui/ScreenHelper';
+import { BRAND } from '../../../ui/theme';
 import { launchToSiteLogged } from '../../../core/platform/launcher';
 import type { Offer } from '../homeData/Offer';
 import { NetPicture } from './NetPicture';

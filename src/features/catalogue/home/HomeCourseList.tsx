@@ -1,4 +1,4 @@
-import { h } from '../../../app/ScreenHelper';
+import { h } from '../../../ui/ScreenHelper';
 import { nav } from '../../../core/nav';
 import { ViewAll } from '../../../ui';
 import { AllCoursesScreen } from '../course/AllCoursesScreen';

@@ -1,10 +1,9 @@
-import { f, h, r, w } from '../../../app/ScreenHelper';
-import { BRAND, argb } from '../../../app/theme';
+import { f, h, r, w } from '../../../ui/ScreenHelper';
+import { BRAND, argb } from '../../../ui/theme';
 import { assetUrl } from '../../../assets';
 import { useController } from '../../../core/di';
-import { nav } from '../../../core/nav';
+import { go } from '../../../core/nav';
 import { MenuDrawerController } from '../../shell/menu';
-import { SearchScreen } from '../../later';
 import './home.css';
 
 function SearchIcon({ size }: { size: number }) {
@@ -60,7 +59,7 @@ export function HomeHeader() {
             paddingInlineStart: w(17),
             paddingInlineEnd: w(10),
           }}
-          onClick={() => void nav.to(<SearchScreen />, { transition: 'downToUp', duration: 150 })}
+          onClick={() => void go('search', {}, { transition: 'downToUp', duration: 150 })}
         >
           <span
             style={{ fontFamily: 'regular', fontSize: f(11), color: argb(0xffc3c2cf), textAlign: 'center', direction: 'rtl' }}

@@ -166,7 +166,7 @@ describe('HomeScreen header', () => {
     await openHome(home(sections(1)));
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /ابحث عن كورس معين او مدرس/ })));
-    expect(nav.top?.element.type).toBe(SearchScreen);
+    expect(nav.typeOf(nav.top)).toBe(SearchScreen);
     expect(nav.top?.transition).toBe('downToUp');
     expect(nav.top?.duration).toBe(150);
   });
@@ -181,15 +181,15 @@ describe('HomeScreen ways out', () => {
   ])('%s opens its screen', async (_name, target, Screen, transition, props) => {
     await openHome(home([section(7)]));
     await act(async () => fireEvent.click(target()));
-    expect(nav.top?.element.type).toBe(Screen);
+    expect(nav.typeOf(nav.top)).toBe(Screen);
     expect(nav.top?.transition).toBe(transition);
-    expect(nav.top?.element.props).toMatchObject(props);
+    expect(nav.propsOf(nav.top)).toMatchObject(props);
   });
 
   it('a lecturer without an id opens the profile of lecturer 0', async () => {
     await openHome(home([section(1, { lectuers: [lecturerJson({ id: null, name: 'مدرس بلا رقم' })] })]));
     await act(async () => fireEvent.click(screen.getByText('مدرس بلا رقم')));
-    expect(nav.top?.element.props).toMatchObject({ lecturerId: 0, name: 'مدرس بلا رقم' });
+    expect(nav.propsOf(nav.top)).toMatchObject({ lecturerId: 0, name: 'مدرس بلا رقم' });
   });
 
   it.each([

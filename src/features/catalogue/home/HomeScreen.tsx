@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { h } from '../../../app/ScreenHelper';
+import { h } from '../../../ui/ScreenHelper';
 import { config } from '../../../config';
-import { BRAND } from '../../../app/theme';
+import { BRAND } from '../../../ui/theme';
 import { useController } from '../../../core/di';
 import { EmptyWidget, ProgressWidget, UsedButton } from '../../../ui';
 import type { Category } from '../homeData/Category';

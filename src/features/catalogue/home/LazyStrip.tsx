@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { screenSize } from '../../../app/ScreenHelper';
+import { screenSize } from '../../../ui/ScreenHelper';
 import './home.css';
 
 const OVERSCAN = 3;

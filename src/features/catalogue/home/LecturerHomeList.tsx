@@ -1,7 +1,6 @@
-import { h } from '../../../app/ScreenHelper';
-import { nav } from '../../../core/nav';
+import { h } from '../../../ui/ScreenHelper';
+import { go } from '../../../core/nav';
 import { ViewAll } from '../../../ui';
-import { AllLecturerScreen } from '../../later';
 import type { Lecturer } from '../records/Lecturer';
 import { LecturerList } from './LecturerList';
 
@@ -14,7 +13,7 @@ export function LecturerHomeList({ lecturers, sectionId }: { lecturers: Lecturer
         actionText="عرض الكل"
         sideInset={16}
         showAction
-        onTap={() => void nav.to(<AllLecturerScreen subjectId={sectionId} />, { transition: 'cupertino' })}
+        onTap={() => void go('allLecturers', { subjectId: sectionId }, { transition: 'cupertino' })}
       />
       <div style={{ height: h(12) }} />
       <LecturerList number={16} lecturers={lecturers} />

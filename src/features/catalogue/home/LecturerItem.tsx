@@ -1,14 +1,13 @@
-import { h, r, w, screenSize } from '../../../app/ScreenHelper';
-import { BRAND, argb } from '../../../app/theme';
-import { nav } from '../../../core/nav';
-import { TeacherProfile } from '../../later';
+import { h, r, w, screenSize } from '../../../ui/ScreenHelper';
+import { BRAND, argb } from '../../../ui/theme';
+import { go } from '../../../core/nav';
 import type { Lecturer } from '../records/Lecturer';
 import { NetPicture } from './NetPicture';
 import './home.css';
 
 /** Opens the lecturer's profile with what the card already knows. */
 export function openTeacher(lecturer: Lecturer): void {
-  void nav.to(<TeacherProfile index={0} lecturerId={lecturer.id ?? 0} image={lecturer.image} name={lecturer.name} />, {
+  void go('teacherProfile', { index: 0, lecturerId: lecturer.id ?? 0, image: lecturer.image, name: lecturer.name }, {
     transition: 'cupertino',
   });
 }

@@ -1,4 +1,4 @@
-import { h, w, screenSize } from '../../../app/ScreenHelper';
+import { h, w, screenSize } from '../../../ui/ScreenHelper';
 import type { Lecturer } from '../records/Lecturer';
 import { LazyStrip } from './LazyStrip';
 import { LecturerItem, openTeacher } from './LecturerItem';

@@ -1,6 +1,5 @@
-import { f, h, r, w } from '../../../app/ScreenHelper';
-import { nav } from '../../../core/nav';
-import { ReelsPage } from '../../later';
+import { f, h, r, w } from '../../../ui/ScreenHelper';
+import { go } from '../../../core/nav';
 import type { ReelsModel } from '../records/ReelsModel';
 import { LazyStrip } from './LazyStrip';
 import { NetPicture } from './NetPicture';
@@ -12,7 +11,7 @@ function ReelCard({ reel, height }: { reel: ReelsModel; height: number }) {
       type="button"
       className="reel-card"
       style={{ width: '100%', borderRadius: r(12), height }}
-      onClick={() => void nav.to(<ReelsPage />)}
+      onClick={() => void go('reels', {})}
     >
       <NetPicture
         key={reel.image}

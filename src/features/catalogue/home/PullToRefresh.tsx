@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { BRAND } from '../../../app/theme';
+import { BRAND } from '../../../ui/theme';
 import './home.css';
 
 /** How far (px) the list must be pulled past its top to refresh. */

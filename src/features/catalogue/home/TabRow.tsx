@@ -1,5 +1,5 @@
-import { h, w } from '../../../app/ScreenHelper';
-import { BRAND } from '../../../app/theme';
+import { h, w } from '../../../ui/ScreenHelper';
+import { BRAND } from '../../../ui/theme';
 import { useController } from '../../../core/di';
 import { UsedButton } from '../../../ui';
 import type { Category } from '../homeData/Category';

@@ -70,7 +70,7 @@ describe('HomeController', () => {
     const { home } = await loadedHome({ status: 401, body: { message: 'Unauthenticated.' } });
     expect(getStorage().keys()).toEqual([]);
     expect(nav.entries).toHaveLength(1);
-    expect(nav.entries[0].element.type).toBe(StartWelcomeScreen);
+    expect(nav.typeOf(nav.entries[0])).toBe(StartWelcomeScreen);
     expect([nav.entries[0].transition, nav.entries[0].duration]).toEqual(['leftToRight', 150]);
     expect(home.isLoading).toBe(false);
   });

@@ -1,6 +1,5 @@
-import { createElement } from 'react';
 import { Controller, locator } from '../../../core/di';
-import { nav } from '../../../core/nav';
+import { go } from '../../../core/nav';
 import {
   asObject,
   authHeaders,
@@ -15,7 +14,6 @@ import {
 import { getStorage } from '../../../core/storage';
 import { platform } from '../../../core/platform';
 import { openLoading } from '../../../ui';
-import { StartWelcomeScreen } from '../../account';
 import { requiredList } from '../common/requiredList';
 import { ConnectivityController } from '../../shell/ConnectivityController';
 import { Category } from './Category';
@@ -90,7 +88,7 @@ export class HomeController extends Controller {
   private logOut(): void {
     const close = openLoading();
     void this.storage.erase();
-    void nav.offAll(createElement(StartWelcomeScreen), { transition: 'leftToRight', duration: 150 });
+    void go('startWelcome', {}, { mode: 'offAll', transition: 'leftToRight', duration: 150 });
     // The dialog left with the replaced stack; closing again is harmless.
     close();
   }

@@ -68,7 +68,7 @@ describe('ClassScreen', () => {
     expect(screen.getByText('درس 3')).toBeInTheDocument();
     expect(screen.queryByText('درس 2')).not.toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('درس 3')));
-    const pages = nav.entries.filter((e) => e.element.type === ClassScreen);
+    const pages = nav.entries.filter((e) => nav.typeOf(e) === ClassScreen);
     expect(pages).toHaveLength(1);
     expect(pages[0].element.props).toMatchObject({ lesson: lessons[2], index: 2, selectedVideo: -1 });
     expect(title()).toBe('درس 3');

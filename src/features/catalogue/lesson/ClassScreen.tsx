@@ -1,5 +1,5 @@
-import { h, r, w } from '../../../app/ScreenHelper';
-import { BRAND } from '../../../app/theme';
+import { h, r, w } from '../../../ui/ScreenHelper';
+import { BRAND } from '../../../ui/theme';
 import { useController } from '../../../core/di';
 import { CustomText, FW, ProgressWidget } from '../../../ui';
 import { NetPicture } from '../home/NetPicture';

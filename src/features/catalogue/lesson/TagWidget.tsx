@@ -1,4 +1,4 @@
-import { h, r, w } from '../../../app/ScreenHelper';
+import { h, r, w } from '../../../ui/ScreenHelper';
 import { CustomText, FW } from '../../../ui';
 import { CloseIcon } from '../../../ui/icons';
 import type { Tag } from '../records/Tag';

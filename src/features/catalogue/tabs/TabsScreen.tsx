@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { h, r, w } from '../../../app/ScreenHelper';
-import { BRAND, argb } from '../../../app/theme';
+import { h, r, w } from '../../../ui/ScreenHelper';
+import { BRAND, argb } from '../../../ui/theme';
 import { assetUrl } from '../../../assets';
 import { useController } from '../../../core/di';
 import { CustomText, FW } from '../../../ui';
 import { useAppStatus } from '../../shell/appStatus/AppStatusController';
 import { MasterAppBar, MenuDrawerController } from '../../shell/menu';
-import { ExamsScreen, MainBank, MyCoursesScreen, StudentProfileScreen } from '../../later';
+import { routeElement } from '../../../core/nav';
 import { HomeController } from '../homeData/HomeController';
 import { VideoController } from '../VideoController';
 import { HomeScreen } from '../home/HomeScreen';
@@ -18,13 +18,13 @@ export const barTitels: readonly string[] = [' ', ' كورساتي', 'بنك ا�
 function pageOf(index: number): ReactNode {
   switch (index) {
     case 1:
-      return <MyCoursesScreen />;
+      return routeElement('myCoursesTab');
     case 2:
-      return <MainBank />;
+      return routeElement('bankTab');
     case 3:
-      return <ExamsScreen />;
+      return routeElement('examsTab');
     case 4:
-      return <StudentProfileScreen />;
+      return routeElement('profileTab');
     default:
       return <HomeScreen />;
   }

@@ -38,7 +38,7 @@ describe('AppStatusController routing', () => {
     expect(nav.entries).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(nav.entries).toHaveLength(1);
-    expect(nav.top?.element.type).toBe(expected);
+    expect(nav.typeOf(nav.top)).toBe(expected);
     expect(nav.top?.transition).toBe('leftToRight');
     expect(nav.top?.duration).toBe(150);
   });
@@ -52,7 +52,7 @@ describe('AppStatusController routing', () => {
     const s = useStandIn();
     await s.script('app_status', answer);
     await startAndWait();
-    expect(nav.top?.element.type).toBe(ForceUpdatePage);
+    expect(nav.typeOf(nav.top)).toBe(ForceUpdatePage);
   });
 
   it('keeps the full-app switch and sends exactly the two app-status headers', async () => {
@@ -81,7 +81,7 @@ describe('AppStatusController routing', () => {
     const s = useStandIn();
     await s.script('app_status', { raw: '<html>bad gateway</html>', status: 502 });
     await startAndWait();
-    expect(nav.top?.element.type).toBe(ForceUpdatePage);
+    expect(nav.typeOf(nav.top)).toBe(ForceUpdatePage);
   });
 
   it.each([
@@ -97,7 +97,7 @@ describe('AppStatusController routing', () => {
     props.onTap();
     await vi.advanceTimersByTimeAsync(0);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(nav.entries.map((e) => e.element.type)).toEqual([OnBoardingScreen]);
+    expect(nav.entries.map((e) => nav.typeOf(e))).toEqual([OnBoardingScreen]);
   });
 
   it('no answer while the device is online: the failure text, not a silent splash', async () => {
@@ -122,7 +122,7 @@ describe('AppStatusController routing', () => {
     (platform.connectivity as FakeConnectivity).set(true);
     await vi.advanceTimersByTimeAsync(0);
     await vi.advanceTimersByTimeAsync(3000);
-    expect(nav.top?.element.type).toBe(OnBoardingScreen);
+    expect(nav.typeOf(nav.top)).toBe(OnBoardingScreen);
     expect(locator.find(AppStatusController)).toBeDefined();
   });
 });

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Controller, locator, useController } from '../../../core/di';
-import { nav } from '../../../core/nav';
+import { go, loadRoute, nav } from '../../../core/nav';
 import { NoAnswerError, isObject, log, okTrue } from '../../../core/net';
 import { ErrorDialog } from '../../../ui/ErrorDialog';
 import { DEFAULT_ERROR, RETRY_TEXT } from '../../../ui/requestFlow';
@@ -22,7 +22,6 @@ export class AppStatusController extends Controller {
   private routed = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private retryWhenOnline: (() => void) | undefined;
-  private screens: Promise<typeof import('./entryScreens')> | undefined;
 
   constructor() {
     super();
@@ -102,32 +101,30 @@ export class AppStatusController extends Controller {
     void this.openEntryScreen();
   }
 
-  /** Starts loading the entry screens; a failed load (offline at start) is tried again on the next call. */
-  private loadScreens(): Promise<typeof import('./entryScreens')> {
-    this.screens ??= import('./entryScreens').catch((e) => {
-      this.screens = undefined;
-      throw e;
-    });
-    return this.screens;
+  /** The screen the entry routing opens, decided by the stores. */
+  private entryRoute(): 'menu' | 'startWelcome' | 'onBoarding' {
+    if (!this.onBoarding.hasData('onBoarding')) return 'onBoarding';
+    return this.storage.hasData('login') ? 'menu' : 'startWelcome';
+  }
+
+  /** Starts loading the entry screen's chunk; a failed load (offline at start) is tried again on the next call. */
+  private loadScreens(): Promise<unknown> {
+    const name = this.entryRoute();
+    return Promise.all(name === 'menu' ? [loadRoute('menu'), loadRoute('tabs')] : [loadRoute(name)]);
   }
 
   private async openEntryScreen(): Promise<void> {
-    let screens: typeof import('./entryScreens');
     try {
-      screens = await this.loadScreens();
+      await this.loadScreens();
     } catch (e) {
       log('entry screens failed to load: ', e);
       this.offerRetry(() => void this.openEntryScreen());
       return;
     }
-    const { MenuDashboardPage, OnBoardingScreen, StartWelcomeScreen } = screens;
-    const opts = { transition: 'leftToRight' as const, duration: 150 };
-    if (this.onBoarding.hasData('onBoarding')) {
-      if (this.storage.hasData('login')) void nav.offAll(createElement(MenuDashboardPage, { index: 0 }), opts);
-      else void nav.offAll(createElement(StartWelcomeScreen), opts);
-    } else {
-      void nav.offAll(createElement(OnBoardingScreen), opts);
-    }
+    const opts = { mode: 'offAll' as const, transition: 'leftToRight' as const, duration: 150 };
+    const name = this.entryRoute();
+    if (name === 'menu') void go('menu', { index: 0 }, opts);
+    else void go(name, {}, opts);
   }
 
   override onClose(): void {

@@ -1,6 +1,6 @@
 import { BackGround, CustomText, UsedButton } from '../../../ui';
 import { assetUrl } from '../../../assets';
-import { h } from '../../../app/ScreenHelper';
+import { h } from '../../../ui/ScreenHelper';
 import { config } from '../../../config';
 import { launchToSiteLogged } from '../../../core/platform/launcher';
 

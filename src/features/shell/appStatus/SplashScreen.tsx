@@ -2,7 +2,7 @@ import { useContext, useState } from 'react';
 import { ScreenScope } from '../../../core/di';
 import { BackGround } from '../../../ui';
 import { assetUrl } from '../../../assets';
-import { h, w } from '../../../app/ScreenHelper';
+import { h, w } from '../../../ui/ScreenHelper';
 import { getOnBoardingStorage, getStorage } from '../../../core/storage';
 import { log } from '../../../core/net';
 import { putAppStatusController } from './AppStatusController';

@@ -68,7 +68,7 @@ describe('DrawDrawer rows', () => {
     await showScreen(<DrawDrawer onClose={() => {}} />);
     await act(async () => fireEvent.click(screen.getByText(row)));
     expect(nav.entries).toHaveLength(2);
-    expect(nav.top?.element.type).toBe(Screen);
+    expect(nav.typeOf(nav.top)).toBe(Screen);
     expect(nav.top?.transition).toBe(transition);
     expect(nav.top?.duration).toBe(duration);
   });
@@ -88,7 +88,7 @@ describe('DrawDrawer account deletion', () => {
     const s = useStandIn();
     await openDialog();
     await act(async () => fireEvent.click(screen.getByText('حذف')));
-    expect(nav.entries.map((e) => e.element.type)).toEqual([StartWelcomeScreen]);
+    expect(nav.entries.map((e) => nav.typeOf(e))).toEqual([StartWelcomeScreen]);
     expect(getStorage().read('login')).toBe(1);
     expect(getStorage().read('api_token')).toBe('tok-ahmed-1');
     await flush();
@@ -99,7 +99,7 @@ describe('DrawDrawer account deletion', () => {
     await openDialog();
     await act(async () => fireEvent.click(screen.getByText('تراجع')));
     expect(nav.entries).toHaveLength(1);
-    expect(nav.top?.element.type).toBe(DrawDrawer);
+    expect(nav.typeOf(nav.top)).toBe(DrawDrawer);
     expect(screen.queryByText('حذف الحساب')).not.toBeInTheDocument();
   });
 });
@@ -110,7 +110,7 @@ describe('DrawDrawer login and logout button', () => {
     givenAppStatus(0);
     await showScreen(<DrawDrawer onClose={() => {}} />);
     await act(async () => fireEvent.click(screen.getByText('تسجيل الدخول')));
-    expect(nav.entries.map((e) => e.element.type)).toEqual([DrawDrawer, StartWelcomeScreen]);
+    expect(nav.entries.map((e) => nav.typeOf(e))).toEqual([DrawDrawer, StartWelcomeScreen]);
     expect(getStorage().keys()).toEqual([]);
   });
 
@@ -121,7 +121,7 @@ describe('DrawDrawer login and logout button', () => {
     await showScreen(<DrawDrawer onClose={() => {}} />);
     await act(async () => fireEvent.click(screen.getByText('تسجيل الخروج')));
     await act(() => flush());
-    expect(nav.entries.map((e) => e.element.type)).toEqual([StartWelcomeScreen]);
+    expect(nav.entries.map((e) => nav.typeOf(e))).toEqual([StartWelcomeScreen]);
     expect(getStorage().keys()).toEqual([]);
     const sent = await s.requests('logoutnow');
     expect(sent).toHaveLength(1);

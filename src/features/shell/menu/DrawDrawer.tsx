@@ -1,20 +1,12 @@
 import type { ReactNode } from 'react';
-import { h, w, r, f } from '../../../app/ScreenHelper';
+import { h, w, r, f } from '../../../ui/ScreenHelper';
 import { assetUrl } from '../../../assets';
 import { useController } from '../../../core/di';
-import { nav, type RouteOptions } from '../../../core/nav';
+import { go, nav, type RouteOptions } from '../../../core/nav';
 import { getStorage, StoreKeys } from '../../../core/storage';
 import { DefaultDialog } from '../../../ui';
-import { AuthController, StartWelcomeScreen } from '../../account';
+import { AuthController } from '../../account';
 import { useAppStatus } from '../appStatus/AppStatusController';
-import {
-  AboutUs,
-  AllCentersScreen,
-  CallUs,
-  GeneralCourseScreen,
-  PrivacyScreen,
-  ProfileScreen,
-} from '../../later';
 import './menu.css';
 
 const slide150: RouteOptions = { transition: 'cupertino', duration: 150 };
@@ -43,7 +35,7 @@ export function tapTitle(iconName: string, onTap: () => void, title: string): Re
 function CentresRow() {
   const appStatus = useAppStatus();
   if (!appStatus.isFullApp) return null;
-  return tapTitle('folder', () => void nav.to(<AllCentersScreen />, slide150), 'المراكز');
+  return tapTitle('folder', () => void go('centers', {}, slide150), 'المراكز');
 }
 
 function confirmDelete(): void {
@@ -54,7 +46,7 @@ function confirmDelete(): void {
       rightText="حذف"
       leftText="تراجع"
       onLeft={() => nav.close(id)}
-      onRight={() => void nav.offAll(<StartWelcomeScreen />)}
+      onRight={() => void go('startWelcome', {}, { mode: 'offAll' })}
     />,
     { center: true },
   );
@@ -91,23 +83,23 @@ export function DrawDrawer({ onClose }: { onClose: () => void }) {
       <Gap height={40} />
       {loggedIn && (
         <>
-          {tapTitle('profile', () => void nav.to(<ProfileScreen />, slide150), 'الملف الشخصي')}
+          {tapTitle('profile', () => void go('profile', {}, slide150), 'الملف الشخصي')}
           <Gap height={32} />
           <CentresRow />
           <Gap height={32} />
-          {tapTitle('drawerwork', () => void nav.to(<GeneralCourseScreen />), 'كورسات عامه')}
+          {tapTitle('drawerwork', () => void go('generalCourses', {}), 'كورسات عامه')}
           <Gap height={32} />
         </>
       )}
-      {tapTitle('dtaagob', () => void nav.to(<AboutUs />, slide), 'نبذة عن التطبيق')}
+      {tapTitle('dtaagob', () => void go('aboutUs', {}, slide), 'نبذة عن التطبيق')}
       <Gap height={32} />
       {loggedIn && (
         <>
-          {tapTitle('calling', () => void nav.to(<CallUs />, slide), 'اتصل بنا')}
+          {tapTitle('calling', () => void go('callUs', {}, slide), 'اتصل بنا')}
           <Gap height={32} />
         </>
       )}
-      {tapTitle('done', () => void nav.to(<PrivacyScreen />, slide), 'سياسة الخصوصية')}
+      {tapTitle('done', () => void go('privacy', {}, slide), 'سياسة الخصوصية')}
       <Gap height={32} />
       {tapTitle('done', confirmDelete, 'حذف الاكونت')}
       <Gap height={25} />

@@ -1,7 +1,6 @@
-import { h, w, f } from '../../../app/ScreenHelper';
+import { h, w, f } from '../../../ui/ScreenHelper';
 import { assetUrl } from '../../../assets';
-import { nav } from '../../../core/nav';
-import { NotificationScreen } from '../../later';
+import { go } from '../../../core/nav';
 import './menu.css';
 
 /** The tab shell's bar: menu icon, the current tab's title, the bell. */
@@ -19,7 +18,7 @@ export function MasterAppBar({ onMenu, title }: { onMenu: () => void; title: str
         className="icon-tap"
         aria-label="الاشعارات"
         style={{ width: w(35), height: h(30) }}
-        onClick={() => void nav.to(<NotificationScreen />, { transition: 'downToUp', duration: 150 })}
+        onClick={() => void go('notifications', {}, { transition: 'downToUp', duration: 150 })}
       >
         <img src={assetUrl('assets/reicons/notifyon.png')} alt="" style={{ height: h(25) }} />
       </button>

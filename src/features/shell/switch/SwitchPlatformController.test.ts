@@ -65,7 +65,7 @@ describe('SwitchPlatformController', () => {
     expect(states).toEqual([true, false]);
     expect(getStorage().keys()).toEqual([]);
     expect(getOnBoardingStorage().read('onBoarding')).toBe(true);
-    expect(nav.entries.map((e) => e.element.type)).toEqual([LoginScreen]);
+    expect(nav.entries.map((e) => nav.typeOf(e))).toEqual([LoginScreen]);
     expect(nav.entries[0]).toMatchObject({ transition: 'leftToRight', duration: 150 });
   });
 
@@ -80,7 +80,7 @@ describe('SwitchPlatformController', () => {
     await c.switchPlatformCenters(2);
     expect(c.loading).toBe(false);
     expect(getStorage().read('api_token')).toBe('tok-ahmed-1');
-    expect(nav.entries.map((e) => e.element.type)).toEqual([Menu, Centres]);
+    expect(nav.entries.map((e) => nav.typeOf(e))).toEqual([Menu, Centres]);
   });
 
   it('no answer clears the flag too', async () => {
@@ -91,7 +91,7 @@ describe('SwitchPlatformController', () => {
     await pending;
     expect(c.loading).toBe(false);
     expect(getStorage().read('login')).toBe(1);
-    expect(nav.entries.map((e) => e.element.type)).toEqual([Menu, Centres]);
+    expect(nav.entries.map((e) => nav.typeOf(e))).toEqual([Menu, Centres]);
   });
 
   it('without a stored token nothing is sent and the flag clears', async () => {

@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import { Controller } from '../../../core/di';
-import { nav } from '../../../core/nav';
+import { go } from '../../../core/nav';
 import { isObject, log, okTrue } from '../../../core/net';
 import { getStorage } from '../../../core/storage';
-import { LoginScreen } from '../../account';
 import { SwitchPlatformRepo, type PlatformKey } from './SwitchPlatformRepo';
 
 /** Moves the account between the public platform and the centres' ones; success logs out. */
@@ -41,6 +39,6 @@ export class SwitchPlatformController extends Controller {
     this.update();
     if (!ok) return;
     await this.storage.erase();
-    void nav.offAll(createElement(LoginScreen), { transition: 'leftToRight', duration: 150 });
+    void go('login', {}, { mode: 'offAll', transition: 'leftToRight', duration: 150 });
   }
 }
