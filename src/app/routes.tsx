@@ -1,5 +1,6 @@
 import { registerRoutes, type RouteLoaders } from '../core/nav';
 import type { ClassModel, ClassVideoModel, Course } from '../features/catalogue';
+import type { CenterModel } from '../features/centres/CenterModel';
 
 /**
  * The route table: every screen that another feature opens, with its parameters and its lazy import.
@@ -29,6 +30,12 @@ declare module '../core/nav/routing' {
     profile: Empty;
     profileTab: Empty;
     centers: Empty;
+    addCenter: Empty;
+    requestCenter: { center: CenterModel };
+    addCenterRegister: Empty;
+    requestCenterRegister: { center: CenterModel };
+    /** A centre's welcome before sign-up; its sign-up carries the code. */
+    centerWelcome: { center: { name?: string; image?: string; code?: string } };
     // information and notifications
     aboutUs: Empty;
     callUs: Empty;
@@ -58,6 +65,8 @@ type Empty = Record<never, never>;
 const later = () => import('../features/later/LaterScreens');
 const account = () => import('../features/account');
 const catalogue = () => import('../features/catalogue');
+const centres = () => import('../features/centres');
+const info = () => import('../features/info');
 
 export const routes: RouteLoaders = {
   menu: () => import('../features/shell/MenuDashboardPage').then((m) => m.MenuDashboardPage),
@@ -76,11 +85,16 @@ export const routes: RouteLoaders = {
   teacherProfile: () => later().then((m) => m.TeacherProfile),
   profile: () => later().then((m) => m.ProfileScreen),
   profileTab: () => later().then((m) => m.StudentProfileScreen),
-  centers: () => later().then((m) => m.AllCentersScreen),
-  aboutUs: () => later().then((m) => m.AboutUs),
-  callUs: () => later().then((m) => m.CallUs),
-  privacy: () => later().then((m) => m.PrivacyScreen),
-  notifications: () => later().then((m) => m.NotificationScreen),
+  centers: () => centres().then((m) => m.AllCentersScreen),
+  addCenter: () => centres().then((m) => m.AddCenterScreen),
+  requestCenter: () => centres().then((m) => m.RequestCenterScreen),
+  addCenterRegister: () => centres().then((m) => m.AddCenterRegister),
+  requestCenterRegister: () => centres().then((m) => m.RequestCenterRegisterScreen),
+  centerWelcome: () => account().then((m) => m.WelcomeScreen),
+  aboutUs: () => info().then((m) => m.AboutUs),
+  callUs: () => info().then((m) => m.CallUs),
+  privacy: () => info().then((m) => m.PrivacyScreen),
+  notifications: () => import('../features/notifications').then((m) => m.NotificationScreen),
   lessonVideo: () => later().then((m) => m.LessonVideoScreen),
   pdf: () => later().then((m) => m.PdfScreen),
   reels: () => later().then((m) => m.ReelsPage),

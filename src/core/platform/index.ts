@@ -63,11 +63,12 @@ export async function initPlatform(kind: PlatformKind = detect()): Promise<void>
     return;
   }
   if (kind === 'native') {
-    const [native, picker, scanner, launch] = await Promise.all([
+    const [native, picker, scanner, launch, push] = await Promise.all([
       import('./device/native'),
       import('./media/native'),
       import('./qr/native'),
       import('./launcher/native'),
+      import('./push/native'),
     ]);
     Object.assign(platform, {
       kind,
@@ -75,11 +76,10 @@ export async function initPlatform(kind: PlatformKind = detect()): Promise<void>
       keepAwake: new native.NativeKeepAwake(),
       connectivity: new NativeConnectivity(),
       lifecycle: new NativeLifecycle(),
-      // Push goes through the web SDK where the web view supports it.
       launcher: new launch.NativeLauncher(),
       media: new picker.NativeImagePicker(),
       qr: new scanner.NativeQrScanner(),
-      push: new WebPush(),
+      push: new push.NativePush(),
     });
     return;
   }

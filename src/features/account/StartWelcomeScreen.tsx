@@ -1,12 +1,11 @@
 import { h, w } from '../../ui/ScreenHelper';
-import { nav, type RouteOptions } from '../../core/nav';
+import { go, nav, type RouteOptions } from '../../core/nav';
 import { log } from '../../core/net';
 import { launchWhatsApp } from '../../core/platform/launcher';
 import { getStorage, StoreKeys } from '../../core/storage';
 import { AssetImage, CustomText, FW, UsedButton } from '../../ui';
 import { useAppStatus } from '../shell/appStatus/AppStatusController';
 import { AccountScreenFrame, Gap } from './AccountScreenFrame';
-import { AddCenterRegister } from './AddCenterRegister';
 import { BackArrowIcon } from './icons';
 import { LoginScreen } from './LoginScreen';
 import { SignUpScreen } from './SignUpScreen';
@@ -67,7 +66,7 @@ export function StartWelcomeScreen() {
             heightFraction={50}
             needIcon
             icon="assets/icons/paper.png"
-            onTap={() => void nav.to(<AddCenterRegister />, PUSH)}
+            onTap={() => void go('addCenterRegister', {}, PUSH)}
           />
           <Gap height={30} />
         </>

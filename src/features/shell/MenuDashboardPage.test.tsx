@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { locator } from '../../core/di';
 import { nav } from '../../core/nav';
 import { useStandIn } from '../../test/standIn';
-import { AboutUs } from '../later';
+import { AboutUs } from '../info';
 import { MenuDashboardPage } from './MenuDashboardPage';
 import { MenuDrawerController } from './menu';
 import { givenAppStatus, givenLoggedIn, showScreen } from './menu/testSupport';

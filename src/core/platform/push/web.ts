@@ -1,6 +1,7 @@
 import { config } from '../../../config';
 import { log } from '../../net/log';
 import { initFirebase } from '../firebase';
+import { notificationText } from './notificationText';
 import type { PushService } from './types';
 
 /** A token that does not come within this time is given up on: sign-in never waits for it. */
@@ -12,6 +13,18 @@ type Messaging = ReturnType<MessagingModule['getMessaging']>;
 function hasSettings(): boolean {
   const fb = config.firebase;
   return !!(fb.apiKey && fb.projectId && fb.appId && fb.messagingSenderId);
+}
+
+const VAPID_KEY = (import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined) || undefined;
+
+/**
+ * The push worker lives in a scope of its own, apart from the picture cache's worker, so that
+ * neither build has to know the other.
+ */
+function messagingWorker(): Promise<ServiceWorkerRegistration | undefined> {
+  if (!('serviceWorker' in navigator)) return Promise.resolve(undefined);
+  const base = import.meta.env.BASE_URL ?? '/';
+  return navigator.serviceWorker.register(`${base}firebase-messaging-sw.js`, { scope: `${base}firebase-cloud-messaging-push-scope` });
 }
 
 /** Every notification has the same tag, so a new one replaces the one shown before. */
@@ -63,7 +76,8 @@ export class WebPush implements PushService {
         log('Message data: ', payload.data ?? {});
         const n = payload.notification;
         if (!n) return;
-        showNotification(n.body ?? '', `${n.title ?? ''} `).catch((e) => log('notification failed: ', e));
+        const { title, body } = notificationText(n);
+        showNotification(body, title).catch((e) => log('notification failed: ', e));
         log('Message also contained a notification: ', n);
       });
     } catch (e) {
@@ -78,7 +92,7 @@ export class WebPush implements PushService {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       return await Promise.race([
-        fm.m.getToken(fm.messaging),
+        messagingWorker().then((reg) => fm.m.getToken(fm.messaging, { serviceWorkerRegistration: reg, vapidKey: VAPID_KEY })),
         new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), TOKEN_TIMEOUT_MS))),
       ]);
     } catch (e) {

@@ -4,7 +4,9 @@ import { nav } from '../../../core/nav';
 import { getStorage } from '../../../core/storage';
 import { useStandIn, flush } from '../../../test/standIn';
 import { StartWelcomeScreen } from '../../account';
-import { AboutUs, AllCentersScreen, CallUs, GeneralCourseScreen, PrivacyScreen, ProfileScreen } from '../../later';
+import { GeneralCourseScreen, ProfileScreen } from '../../later';
+import { AllCentersScreen } from '../../centres';
+import { AboutUs, CallUs, PrivacyScreen } from '../../info';
 import { DrawDrawer } from './DrawDrawer';
 import { givenAppStatus, givenLoggedIn, showScreen } from './testSupport';
 

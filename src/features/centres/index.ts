@@ -1,0 +1,10 @@
+export { CenterModel } from './CenterModel';
+export { CenterController, registerCenterController, ADDED_TEXT } from './CenterController';
+export { FetchCentersController, CHOOSE_CENTER } from './FetchCentersController';
+export { FetchCentersRepository } from './FetchCentersRepository';
+export { AddCenterRegister } from './AddCenterRegister';
+export { RequestCenterRegisterScreen } from './RequestCenterRegisterScreen';
+export { RequestCenterScreen } from './RequestCenterScreen';
+export { AddCenterScreen } from './AddCenterScreen';
+export { AllCentersScreen } from './AllCentersScreen';
+export { RequestCenterCard, TitleWithIcon } from './RequestCenterCard';

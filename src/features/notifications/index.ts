@@ -1,0 +1,4 @@
+export { NotificationModel } from './NotificationModel';
+export { NotificationsController } from './NotificationsController';
+export { NotificationScreen } from './NotificationScreen';
+export { NotificationItem } from './NotificationItem';
