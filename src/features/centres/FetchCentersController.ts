@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Controller } from '../../core/di';
 import { nav } from '../../core/nav';
-import { asObject, log, okTrue, readList } from '../../core/net';
+import { asObject, BadAnswerError, log, okTrue, readList } from '../../core/net';
 import { openLoading, showError } from '../../ui/requestFlow';
 import { SelectDialog } from '../account';
 import { CenterController, registerCenterController } from './CenterController';
@@ -27,6 +27,7 @@ export class FetchCentersController extends Controller {
     try {
       const res = await this.guard(this.repo.fetchCenters(this.signal));
       close();
+      if (!res.isJson) throw new BadAnswerError(`answer is not JSON (HTTP ${res.status})`);
       if (okTrue(res)) list = readList(asObject(res.body, 'answer'), 'data', CenterModel.fromJson);
       else log('operation failed');
     } catch (e) {

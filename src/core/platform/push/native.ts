@@ -12,18 +12,21 @@ const CHANNEL = { id: 'channel id', name: 'channel NAME', importance: 5 as const
 export class NativePush implements PushService {
   private subscribed = false;
   private channel: Promise<void> | null = null;
+  private localModule: Promise<typeof import('@capacitor/local-notifications')> | null = null;
 
+  /** The plugin comes wrapped: a plugin proxy must never be resolved as a promise (it answers "then"). */
   private async local() {
-    const { LocalNotifications } = await import('@capacitor/local-notifications');
+    this.localModule ??= import('@capacitor/local-notifications');
+    const { LocalNotifications } = await this.localModule;
     if (Capacitor.getPlatform() === 'android') {
       this.channel ??= LocalNotifications.createChannel(CHANNEL).catch((e) => log('notification channel failed: ', e));
       await this.channel;
     }
-    return LocalNotifications;
+    return { plugin: LocalNotifications };
   }
 
   async showNotification(body: string, title: string): Promise<void> {
-    const local = await this.local();
+    const { plugin: local } = await this.local();
     await local.schedule({ notifications: [{ id: NOTIFICATION_ID, title, body, channelId: CHANNEL.id }] });
   }
 
@@ -35,13 +38,15 @@ export class NativePush implements PushService {
       try {
         await FirebaseMessaging.requestPermissions();
         // Android 13 asks for the notification permission of the local notifications separately.
-        await (await this.local()).requestPermissions();
+        await (await this.local()).plugin.requestPermissions();
       } catch (e) {
         log('notification permission failed: ', e);
       }
       await FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
         log('Got a message whilst in the foreground!');
         log('Message data: ', notification.data ?? {});
+        // A data-only message has no title and no body: it has no notification to show.
+        if (notification.title === undefined && notification.body === undefined) return;
         const { title, body } = notificationText(notification);
         this.showNotification(body, title).catch((e) => log('notification failed: ', e));
         log('Message also contained a notification: ', notification);
