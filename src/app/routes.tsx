@@ -1,5 +1,6 @@
 import { registerRoutes, type RouteLoaders } from '../core/nav';
 import type { ClassModel, ClassVideoModel, Course } from '../features/catalogue';
+import type { Exam } from '../features/exams';
 
 /**
  * The route table: every screen that another feature opens, with its parameters and its lazy import.
@@ -39,9 +40,9 @@ declare module '../core/nav/routing' {
     pdf: { link: string };
     reels: Empty;
     scanCourseCode: Empty;
-    // exams, bank and library (the exam record belongs to the exams feature; callers pass what they were given)
+    // exams, bank and library (callers read the exam with Exam.fromJson from features/exams)
     examsTab: Empty;
-    examStart: { exam: unknown; isLesson: boolean };
+    examStart: { exam: Exam; isLesson: boolean };
     bankTab: Empty;
     library: Empty;
     // wallet
@@ -58,6 +59,7 @@ type Empty = Record<never, never>;
 const later = () => import('../features/later/LaterScreens');
 const account = () => import('../features/account');
 const catalogue = () => import('../features/catalogue');
+const exams = () => import('../features/exams/screens');
 
 export const routes: RouteLoaders = {
   menu: () => import('../features/shell/MenuDashboardPage').then((m) => m.MenuDashboardPage),
@@ -85,8 +87,8 @@ export const routes: RouteLoaders = {
   pdf: () => later().then((m) => m.PdfScreen),
   reels: () => later().then((m) => m.ReelsPage),
   scanCourseCode: () => later().then((m) => m.ScanCourseCodeScreen),
-  examsTab: () => later().then((m) => m.ExamsScreen),
-  examStart: () => later().then((m) => m.ExamStartScreen),
+  examsTab: () => exams().then((m) => m.ExamsScreen),
+  examStart: () => exams().then((m) => m.ExamScreen),
   bankTab: () => later().then((m) => m.MainBank),
   library: () => later().then((m) => m.LibraryScreen),
   points: () => later().then((m) => m.PointsScreen),
