@@ -74,7 +74,11 @@ test.describe('taking an exam', () => {
     await page.getByRole('button', { name: 'متر/ثانية' }).click();
     await page.getByRole('button', { name: 'التالي' }).click();
     await page.getByRole('button', { name: 'نيوتن' }).click();
-    await page.getByRole('button', { name: 'التالي' }).dblclick();
+    // Two taps faster than the loading dialog can cover the button.
+    await page.getByRole('button', { name: 'التالي' }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
 
     await expect(page.getByText('تهانينا ,حصلت علي مجموع 4 من 4 درجة')).toBeVisible();
     await expect(loading(page)).toHaveCount(0);

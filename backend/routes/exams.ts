@@ -1,13 +1,13 @@
 import type { Feature } from '../context';
-import { CLOSED_EXAM_IDS, CLOSED_MESSAGE, closedExam, courseExam, lessonExam, newExam, type Json } from '../fixtures/exams';
+import { CLOSED_EXAM_IDS, CLOSED_MESSAGE, closedExam, courseExam, lessonExam, newExam } from '../fixtures/exams';
 
 /**
  * Exams: the periodic and new lists, the availability check, the start report and the two result endpoints.
  * Scenarios: "no-exams" empties both lists.
  */
 export const exams: Feature = (app, ctx) => {
-  const all = (): Json[] => [courseExam(), lessonExam(), closedExam(), newExam()];
-  const known = (id: unknown) => typeof id === 'number' && all().some((e) => e.id === id);
+  // Any exam id is taken (the lesson exams come from another stand-in file); it must be an integer.
+  const known = (id: unknown) => typeof id === 'number' && Number.isInteger(id) && id > 0;
 
   app.get('/api/periodicexams', (c) => {
     if (!ctx.studentOf(c)) return ctx.unauthenticated(c);
