@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { nav } from '../../../core/nav';
+import { go, nav } from '../../../core/nav';
 import { flush, useStandIn } from '../../../test/standIn';
 import { givenLoggedIn, showScreen } from '../../shell/menu/testSupport';
-import { examJson } from '../../../../backend/fixtures/exams';
+import { examJson, lessonExam } from '../../../../backend/fixtures/exams';
 import type { ScriptedAnswer } from '../../../../backend/context';
 import { LoadingDialog } from '../../../ui';
 import { Exam } from '../records/Exam';
@@ -37,6 +37,25 @@ describe('the exam start screen', () => {
     expect(req.body).toEqual({ exam_id: 501 });
     expect(req.headers.accept).toBeUndefined();
     expect(questionOpen()).toBe(true);
+  });
+
+  it('opens by name with the exam the lesson road read, and runs it to the lesson endpoint', async () => {
+    const standIn = useStandIn();
+    await givenLoggedIn();
+    await showScreen(<div>الدرس</div>);
+    await act(async () => void go('examStart', { exam: Exam.fromJson(lessonExam()), isLesson: true }, { transition: 'none' }));
+    expect(nav.typeOf(nav.top)).toBe(ExamScreen);
+    expect(screen.getByText('امتحان الدرس الأول')).toBeInTheDocument();
+    await start();
+    for (const choice of ['متر/ثانية', 'نيوتن']) {
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: choice })));
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'التالي' })));
+      await act(() => flush(10));
+    }
+    const [sent] = await standIn.requests('sendlesson_exam_result');
+    expect(sent.body).toEqual({ exam_id: 502, degree: 4 });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تم' })));
+    expect(screen.getByText('الدرس')).toBeVisible();
   });
 
   it('an exam read from an empty object shows zeros', async () => {
