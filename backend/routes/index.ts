@@ -3,6 +3,13 @@ import { shell } from './shell';
 import { catalogue } from './catalogue';
 import { accounts } from './accounts';
 import { centres } from './centres';
+import { exams } from './exams';
 
 /** Each feature adds its endpoints here. */
-export const features: Feature[] = [shell, catalogue, accounts, centres];
+export const features: Feature[] = [
+  shell,
+  catalogue,
+  accounts,
+  centres,
+  exams,
+];

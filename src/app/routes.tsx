@@ -1,6 +1,7 @@
 import { registerRoutes, type RouteLoaders } from '../core/nav';
 import type { ClassModel, ClassVideoModel, Course } from '../features/catalogue';
 import type { CenterModel } from '../features/centres/CenterModel';
+import type { Exam } from '../features/exams';
 
 /**
  * The route table: every screen that another feature opens, with its parameters and its lazy import.
@@ -46,9 +47,9 @@ declare module '../core/nav/routing' {
     pdf: { link: string };
     reels: Empty;
     scanCourseCode: Empty;
-    // exams, bank and library (the exam record belongs to the exams feature; callers pass what they were given)
+    // exams, bank and library (callers read the exam with Exam.fromJson from features/exams)
     examsTab: Empty;
-    examStart: { exam: unknown; isLesson: boolean };
+    examStart: { exam: Exam; isLesson: boolean };
     bankTab: Empty;
     library: Empty;
     // wallet
@@ -67,6 +68,7 @@ const account = () => import('../features/account');
 const catalogue = () => import('../features/catalogue');
 const centres = () => import('../features/centres');
 const info = () => import('../features/info');
+const exams = () => import('../features/exams/screens');
 
 export const routes: RouteLoaders = {
   menu: () => import('../features/shell/MenuDashboardPage').then((m) => m.MenuDashboardPage),
@@ -99,8 +101,8 @@ export const routes: RouteLoaders = {
   pdf: () => later().then((m) => m.PdfScreen),
   reels: () => later().then((m) => m.ReelsPage),
   scanCourseCode: () => later().then((m) => m.ScanCourseCodeScreen),
-  examsTab: () => later().then((m) => m.ExamsScreen),
-  examStart: () => later().then((m) => m.ExamStartScreen),
+  examsTab: () => exams().then((m) => m.ExamsScreen),
+  examStart: () => exams().then((m) => m.ExamScreen),
   bankTab: () => later().then((m) => m.MainBank),
   library: () => later().then((m) => m.LibraryScreen),
   points: () => later().then((m) => m.PointsScreen),
