@@ -15,6 +15,8 @@ declare module '../core/nav/routing' {
     startWelcome: Empty;
     login: Empty;
     signUp: { code?: string };
+    signUpSecond: { edit: boolean; visitor: boolean };
+    changePassword: Empty;
     // catalogue
     tabs: { onMenu: () => void; index: number };
     course: { course: Course };
@@ -25,6 +27,7 @@ declare module '../core/nav/routing' {
     generalCourses: Empty;
     allLecturers: { subjectId: number };
     teacherProfile: { index: number; lecturerId: number; image: string; name: string };
+    courseRates: { course: Course };
     // profile and centres
     profile: Empty;
     profileTab: Empty;
@@ -58,6 +61,7 @@ type Empty = Record<never, never>;
 const later = () => import('../features/later/LaterScreens');
 const account = () => import('../features/account');
 const catalogue = () => import('../features/catalogue');
+const profile = () => import('../features/profile');
 
 export const routes: RouteLoaders = {
   menu: () => import('../features/shell/MenuDashboardPage').then((m) => m.MenuDashboardPage),
@@ -65,17 +69,20 @@ export const routes: RouteLoaders = {
   startWelcome: () => account().then((m) => m.StartWelcomeScreen),
   login: () => account().then((m) => m.LoginScreen),
   signUp: () => account().then((m) => m.SignUpScreen),
+  signUpSecond: () => account().then((m) => m.SignUpSecondScreen),
+  changePassword: () => account().then((m) => m.ChangePassword),
   tabs: () => import('../features/catalogue/tabs/TabsScreen').then((m) => m.TabsScreen),
   course: () => catalogue().then((m) => m.CourseScreen),
   lesson: () => catalogue().then((m) => m.ClassScreen),
   allCourses: () => catalogue().then((m) => m.AllCoursesScreen),
-  search: () => later().then((m) => m.SearchScreen),
-  myCoursesTab: () => later().then((m) => m.MyCoursesScreen),
-  generalCourses: () => later().then((m) => m.GeneralCourseScreen),
-  allLecturers: () => later().then((m) => m.AllLecturerScreen),
-  teacherProfile: () => later().then((m) => m.TeacherProfile),
-  profile: () => later().then((m) => m.ProfileScreen),
-  profileTab: () => later().then((m) => m.StudentProfileScreen),
+  search: () => import('../features/catalogue/search/SearchScreen').then((m) => m.SearchScreen),
+  myCoursesTab: () => import('../features/catalogue/mycourses/MyCoursesScreen').then((m) => m.MyCoursesScreen),
+  generalCourses: () => import('../features/catalogue/mycourses/GeneralCourseScreen').then((m) => m.GeneralCourseScreen),
+  allLecturers: () => import('../features/catalogue/lecturers/AllLecturerScreen').then((m) => m.AllLecturerScreen),
+  teacherProfile: () => import('../features/catalogue/lecturers/TeacherProfile').then((m) => m.TeacherProfile),
+  courseRates: () => import('../features/catalogue/ratings/ReviewScreen').then((m) => m.CourseRatesScreen),
+  profile: () => profile().then((m) => m.ProfileScreen),
+  profileTab: () => profile().then((m) => m.StudentProfileScreen),
   centers: () => later().then((m) => m.AllCentersScreen),
   aboutUs: () => later().then((m) => m.AboutUs),
   callUs: () => later().then((m) => m.CallUs),

@@ -4,7 +4,9 @@ import { nav } from '../../../core/nav';
 import { getStorage } from '../../../core/storage';
 import { useStandIn, flush } from '../../../test/standIn';
 import { StartWelcomeScreen } from '../../account';
-import { AboutUs, AllCentersScreen, CallUs, GeneralCourseScreen, PrivacyScreen, ProfileScreen } from '../../later';
+import { AboutUs, AllCentersScreen, CallUs, PrivacyScreen } from '../../later';
+import { ProfileScreen } from '../../profile';
+import { GeneralCourseScreen } from '../../catalogue/mycourses/GeneralCourseScreen';
 import { DrawDrawer } from './DrawDrawer';
 import { givenAppStatus, givenLoggedIn, showScreen } from './testSupport';
 
