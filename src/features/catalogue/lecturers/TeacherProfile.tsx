@@ -49,6 +49,7 @@ export function TeacherProfile({ lecturerId, image, name }: TeacherProfileProps)
           className="ui-plain ui-tap"
           style={{
             position: 'absolute',
+            zIndex: 1,
             top: `calc(env(safe-area-inset-top) + ${h(12)}px)`,
             insetInlineStart: w(12),
             width: 36,
