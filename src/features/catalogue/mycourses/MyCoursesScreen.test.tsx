@@ -74,6 +74,15 @@ describe('MyCoursesScreen', () => {
     expect(cardNames()).toEqual(['كورس ب']);
   });
 
+  it('a guest without a token asks nothing and owns no courses', async () => {
+    const standIn = useStandIn();
+    givenAppStatus(1);
+    await showScreen(<MyCoursesScreen />);
+    await act(() => flush(10));
+    expect(await standIn.requests('mycourses')).toHaveLength(0);
+    expect(screen.getByText('لا يوجد كورسات')).toBeInTheDocument();
+  });
+
   it('asks again each time the tab is entered, with the registered controller', async () => {
     const standIn = useStandIn();
     await givenLoggedIn();

@@ -40,7 +40,7 @@ export function MyCoursesScreen() {
           count={c.courses.length}
           empty={<EmptyWidget image="Learning.png" text="لا يوجد كورسات" imageHeight={h(270)} />}
           list={() => (
-            <CourseGrid courses={c.courses} width={innerWidth(w(16))} rowGap={h(20)} columnGap={w(18)} ratio={0.8} height={h(580)} />
+            <CourseGrid courses={c.courses} width={innerWidth(w(16))} rowGap={w(18)} columnGap={h(20)} ratio={0.8} height={h(580)} />
           )}
         />
       </div>
