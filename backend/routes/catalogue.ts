@@ -3,7 +3,7 @@ import type { Feature } from '../context';
 import { buildCatalogue, courseContent, courseLessons, fullLesson, type Catalogue } from '../fixtures/catalogue';
 
 /** "big-section-100": the first section holds 100 courses (the bench times the home with it). */
-function bigSectionOf(scenario: string): number {
+export function bigSectionOf(scenario: string): number {
   const m = /^big-section-(\d+)$/.exec(scenario);
   return m ? Math.min(Number(m[1]), 5000) : 0;
 }

@@ -2,14 +2,18 @@ import type { Feature } from '../context';
 import { shell } from './shell';
 import { catalogue } from './catalogue';
 import { accounts } from './accounts';
+import { catalogue2 } from './catalogue2';
 import { centres } from './centres';
 import { exams } from './exams';
+import { profile } from './profile';
 
 /** Each feature adds its endpoints here. */
 export const features: Feature[] = [
   shell,
   catalogue,
   accounts,
+  catalogue2,
   centres,
   exams,
+  profile,
 ];

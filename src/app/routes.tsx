@@ -17,6 +17,8 @@ declare module '../core/nav/routing' {
     startWelcome: Empty;
     login: Empty;
     signUp: { code?: string };
+    signUpSecond: { edit: boolean; visitor: boolean };
+    changePassword: Empty;
     // catalogue
     tabs: { onMenu: () => void; index: number };
     course: { course: Course };
@@ -27,6 +29,7 @@ declare module '../core/nav/routing' {
     generalCourses: Empty;
     allLecturers: { subjectId: number };
     teacherProfile: { index: number; lecturerId: number; image: string; name: string };
+    courseRates: { course: Course };
     // profile and centres
     profile: Empty;
     profileTab: Empty;
@@ -69,6 +72,7 @@ const catalogue = () => import('../features/catalogue');
 const centres = () => import('../features/centres');
 const info = () => import('../features/info');
 const exams = () => import('../features/exams/screens');
+const profile = () => import('../features/profile');
 
 export const routes: RouteLoaders = {
   menu: () => import('../features/shell/MenuDashboardPage').then((m) => m.MenuDashboardPage),
@@ -76,6 +80,8 @@ export const routes: RouteLoaders = {
   startWelcome: () => account().then((m) => m.StartWelcomeScreen),
   login: () => account().then((m) => m.LoginScreen),
   signUp: () => account().then((m) => m.SignUpScreen),
+  signUpSecond: () => account().then((m) => m.SignUpSecondScreen),
+  changePassword: () => account().then((m) => m.ChangePassword),
   tabs: () => import('../features/catalogue/tabs/TabsScreen').then((m) => m.TabsScreen),
   course: () => catalogue().then((m) => m.CourseScreen),
   lesson: () => catalogue().then((m) => m.ClassScreen),
@@ -97,6 +103,19 @@ export const routes: RouteLoaders = {
   callUs: () => info().then((m) => m.CallUs),
   privacy: () => info().then((m) => m.PrivacyScreen),
   notifications: () => import('../features/notifications').then((m) => m.NotificationScreen),
+  search: () => import('../features/catalogue/search/SearchScreen').then((m) => m.SearchScreen),
+  myCoursesTab: () => import('../features/catalogue/mycourses/MyCoursesScreen').then((m) => m.MyCoursesScreen),
+  generalCourses: () => import('../features/catalogue/mycourses/GeneralCourseScreen').then((m) => m.GeneralCourseScreen),
+  allLecturers: () => import('../features/catalogue/lecturers/AllLecturerScreen').then((m) => m.AllLecturerScreen),
+  teacherProfile: () => import('../features/catalogue/lecturers/TeacherProfile').then((m) => m.TeacherProfile),
+  courseRates: () => import('../features/catalogue/ratings/ReviewScreen').then((m) => m.CourseRatesScreen),
+  profile: () => profile().then((m) => m.ProfileScreen),
+  profileTab: () => profile().then((m) => m.StudentProfileScreen),
+  centers: () => later().then((m) => m.AllCentersScreen),
+  aboutUs: () => later().then((m) => m.AboutUs),
+  callUs: () => later().then((m) => m.CallUs),
+  privacy: () => later().then((m) => m.PrivacyScreen),
+  notifications: () => later().then((m) => m.NotificationScreen),
   lessonVideo: () => later().then((m) => m.LessonVideoScreen),
   pdf: () => later().then((m) => m.PdfScreen),
   reels: () => later().then((m) => m.ReelsPage),

@@ -5,6 +5,7 @@ import { NetPicture } from '../home/NetPicture';
 import { PAGE_STYLE, PageBar } from '../common/PageBar';
 import type { Course } from '../records/Course';
 import { CourseClassListWidget } from '../content/CourseClassListWidget';
+import { CourseRatesRow } from '../ratings/CourseRatesRow';
 
 /** A course over the tab shell: its title bar, picture, name and content. */
 export function CourseScreen({ course }: { course: Course }) {
@@ -22,6 +23,7 @@ export function CourseScreen({ course }: { course: Course }) {
         <div style={{ paddingBlock: h(12) }}>
           <CustomText text={course.name} color={BRAND} fontSize={18} fontW={FW.bold} />
         </div>
+        <CourseRatesRow course={course} />
         <CourseClassListWidget course={course} />
       </div>
     </div>

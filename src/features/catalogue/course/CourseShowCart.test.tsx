@@ -25,6 +25,14 @@ describe.each(Object.entries(cards))('%s', (_, card) => {
     expect(screen.getByText('أ. هالة')).toBeInTheDocument();
   });
 
+  it.each(['', ' '])('a picture address of "%s" asks for nothing', (image) => {
+    givenAppStatus(1);
+    const { container } = render(card(course({ image }), () => {}));
+    const asked = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(asked).not.toContain(image);
+    expect(asked.length).toBeGreaterThan(0);
+  });
+
   it('shows a name holding markup as plain text', () => {
     givenAppStatus(1);
     const { container } = render(card(course({ name: '<img src="x" onerror="alert(1)">' }), () => {}));

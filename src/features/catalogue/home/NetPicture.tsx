@@ -11,7 +11,9 @@ interface NetPictureProps {
 }
 
 /** A network picture filling its box, lazily loaded, with our placeholder until it is there. */
-export function NetPicture({ src, placeholder, placeholderHeight, fit = 'cover', style }: NetPictureProps) {
+export function NetPicture({ src: address, placeholder, placeholderHeight, fit = 'cover', style }: NetPictureProps) {
+  // A blank address asks for nothing: the placeholder shows.
+  const src = address.trim();
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>(src ? 'loading' : 'failed');
   return (
     <div style={{ position: 'relative', overflow: 'hidden', ...style }}>

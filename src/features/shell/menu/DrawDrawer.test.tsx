@@ -4,9 +4,10 @@ import { nav } from '../../../core/nav';
 import { getStorage } from '../../../core/storage';
 import { useStandIn, flush } from '../../../test/standIn';
 import { StartWelcomeScreen } from '../../account';
-import { GeneralCourseScreen, ProfileScreen } from '../../later';
 import { AllCentersScreen } from '../../centres';
 import { AboutUs, CallUs, PrivacyScreen } from '../../info';
+import { ProfileScreen } from '../../profile';
+import { GeneralCourseScreen } from '../../catalogue/mycourses/GeneralCourseScreen';
 import { DrawDrawer } from './DrawDrawer';
 import { givenAppStatus, givenLoggedIn, showScreen } from './testSupport';
 

@@ -1,0 +1,67 @@
+import { Fragment } from 'react';
+import { h, r } from '../../ui/ScreenHelper';
+import { go, type RouteName } from '../../core/nav';
+import { HeaderBackGround } from '../../ui';
+import { useAppStatus } from '../shell/appStatus/AppStatusController';
+import { DrawerProfileInfo } from './DrawerProfileInfo';
+import { ProfileRow } from './ProfileRow';
+
+interface Row {
+  title: string;
+  icon: string;
+  iconHeight?: number;
+  route: RouteName;
+  /** Shown only with the full-app switch on. */
+  fullApp?: boolean;
+}
+
+const ROWS: Row[] = [
+  { title: 'نقاشات عامة', icon: 'assets/icons/profile1.png', route: 'discussions' },
+  { title: 'المجموعات', icon: 'assets/reicons/groups.png', route: 'groups' },
+  { title: 'حصص البث المباشر', icon: 'assets/reicons/live_session.png', route: 'liveSessions' },
+  { title: 'النقاط', icon: 'assets/reicons/points.png', route: 'points', fullApp: true },
+  { title: 'مكتبتي', icon: 'assets/reicons/library.png', route: 'library' },
+  { title: 'مسح الباركود', icon: 'assets/icons/scaaan.png', iconHeight: 20, route: 'scanCourseCode' },
+  { title: 'Reels', icon: 'assets/icons/reels.png', route: 'reels' },
+];
+
+function Divider() {
+  return <hr style={{ margin: 0, border: 'none', borderTop: '1px solid #E0E0E0' }} />;
+}
+
+/** The points row exists only while the full-app switch is on; its divider stays. */
+function FullAppRow({ row }: { row: Row }) {
+  const appStatus = useAppStatus();
+  if (!appStatus.isFullApp) return null;
+  return <ProfileRow title={row.title} icon={row.icon} onTap={() => void go(row.route as 'points', {})} />;
+}
+
+/** The profile tab, open to guests too: the header and the doors to the other features. */
+export function StudentProfileScreen() {
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}>
+      <HeaderBackGround />
+      <div className="scroll hide-scrollbar" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <div style={{ height: h(100) }} />
+        <div style={{ background: '#FFFFFF', borderStartStartRadius: r(30), borderStartEndRadius: r(30), minHeight: '100%' }}>
+          <div style={{ height: h(3) }} />
+          <DrawerProfileInfo />
+          <div style={{ height: h(10) }} />
+          {ROWS.map((row, i) => (
+            <Fragment key={row.route}>
+              {i > 0 && <Divider />}
+              {row.fullApp ? (
+                <FullAppRow row={row} />
+              ) : (
+                <ProfileRow title={row.title} icon={row.icon} iconHeight={row.iconHeight} onTap={() => void go(row.route as 'points', {})} />
+              )}
+            </Fragment>
+          ))}
+          <div style={{ height: h(15) }} />
+          {/* Room for the tab bar over the page's end. */}
+          <div style={{ height: h(80) }} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+export { ProfileScreen } from './ProfileScreen';
+export { StudentProfileScreen } from './StudentProfileScreen';
+export { SetAvatarController } from './SetAvatarController';
+export { AVATAR_MAX_BYTES } from './avatarFile';
