@@ -89,7 +89,7 @@ export const routes: RouteLoaders = {
   examStart: () => later().then((m) => m.ExamStartScreen),
   bankTab: () => later().then((m) => m.MainBank),
   library: () => later().then((m) => m.LibraryScreen),
-  points: () => later().then((m) => m.PointsScreen),
+  points: () => import('../features/points').then((m) => m.PointScreen),
   groups: () => later().then((m) => m.GroupsScreen),
   discussions: () => later().then((m) => m.DiscussionsScreen),
   liveSessions: () => later().then((m) => m.LiveSessionsScreen),
