@@ -5,6 +5,7 @@ import { accounts } from './accounts';
 import { catalogue2 } from './catalogue2';
 import { centres } from './centres';
 import { exams } from './exams';
+import { points } from './points';
 import { profile } from './profile';
 
 /** Each feature adds its endpoints here. */
@@ -15,5 +16,6 @@ export const features: Feature[] = [
   catalogue2,
   centres,
   exams,
+  points,
   profile,
 ];

@@ -7,7 +7,7 @@ export function useStandIn(scenario = '') {
   const b = createBackend();
   b.ctx.scenario = scenario;
   const fetcher = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input), 'http://stand-in.test');
+    const url = new URL(String(input), 'http://127.0.0.1');
     const answer = Promise.resolve(b.app.fetch(new Request(url, init)));
     const signal = init?.signal;
     if (!signal) return answer;
@@ -22,7 +22,7 @@ export function useStandIn(scenario = '') {
   setFetcher(fetcher);
   const control = async (path: string, body?: unknown) => {
     const res = await b.app.fetch(
-      new Request(`http://stand-in.test/__control/${path}`, {
+      new Request(`http://127.0.0.1/__control/${path}`, {
         method: body === undefined ? 'GET' : 'POST',
         headers: { 'content-type': 'application/json' },
         body: body === undefined ? undefined : JSON.stringify(body),

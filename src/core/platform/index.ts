@@ -18,6 +18,8 @@ import { FakeQrScanner } from './qr/fake';
 import type { PushService } from './push/types';
 import { WebPush } from './push/web';
 import { FakePush } from './push/fake';
+import type { PaymentViewService } from './payment/types';
+import { FramePaymentView } from './payment/frame';
 
 export type PlatformKind = 'native' | 'web' | 'fake';
 
@@ -32,6 +34,7 @@ export interface Platform {
   media: ImagePickerService;
   qr: QrScannerService;
   push: PushService;
+  paymentView: PaymentViewService;
 }
 
 function fakes() {
@@ -45,6 +48,7 @@ function fakes() {
     media: new FakeImagePicker(),
     qr: new FakeQrScanner(),
     push: new FakePush(),
+    paymentView: new FramePaymentView() as PaymentViewService,
   };
 }
 
@@ -63,12 +67,13 @@ export async function initPlatform(kind: PlatformKind = detect()): Promise<void>
     return;
   }
   if (kind === 'native') {
-    const [native, picker, scanner, launch, push] = await Promise.all([
+    const [native, picker, scanner, launch, push, payment] = await Promise.all([
       import('./device/native'),
       import('./media/native'),
       import('./qr/native'),
       import('./launcher/native'),
       import('./push/native'),
+      import('./payment/native'),
     ]);
     Object.assign(platform, {
       kind,
@@ -80,6 +85,7 @@ export async function initPlatform(kind: PlatformKind = detect()): Promise<void>
       media: new picker.NativeImagePicker(),
       qr: new scanner.NativeQrScanner(),
       push: new push.NativePush(),
+      paymentView: new payment.NativePaymentView(),
     });
     return;
   }
@@ -93,6 +99,7 @@ export async function initPlatform(kind: PlatformKind = detect()): Promise<void>
     media: new WebImagePicker(),
     qr: new WebQrScanner(),
     push: new WebPush(),
+    paymentView: new FramePaymentView(),
   });
 }
 
@@ -125,3 +132,4 @@ export type { ImagePickerService, ImageSource, PickResult } from './media/types'
 export type { QrScannerService, ScanOptions, ScanResult } from './qr/types';
 export type { PushService } from './push/types';
 export { HexColor } from './HexColor';
+export type { PaymentViewService, PaymentViewEvents, PaymentViewHandle } from './payment/types';

@@ -1,0 +1,71 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ScreenScope } from '../../core/di/useController';
+import { nav } from '../../core/nav';
+import { log } from '../../core/net';
+import { platform } from '../../core/platform';
+import { PaymentPageFlow } from './paymentFlow';
+import type { PaymentSessionModel } from './records';
+
+export interface WebViewPaymentPageProps {
+  session: PaymentSessionModel;
+  paymentMethodId: number;
+  points: string;
+}
+
+/** The online payment page: the provider's page, watched address by address. No title bar. */
+export function WebViewPaymentPage({ session, paymentMethodId, points }: WebViewPaymentPageProps) {
+  const entryId = useContext(ScreenScope);
+  const [flow] = useState(
+    () => new PaymentPageFlow(session, paymentMethodId, points, () => entryId !== null && nav.close(entryId)),
+  );
+  const frame = useRef<HTMLIFrameElement>(null);
+  const inFrame = platform.paymentView.kind === 'frame';
+
+  useEffect(() => {
+    if (inFrame) return;
+    let handle: { close(): Promise<void> } | undefined;
+    let gone = false;
+    platform.paymentView
+      .open(session.paymentUrl, {
+        onPageFinished: (url) => void flow.paymentStatus(url),
+        onClosed: () => {
+          if (!flow.isEnded && entryId !== null) nav.close(entryId);
+        },
+      })
+      .then(
+        (h) => (gone ? void h.close() : (handle = h)),
+        (e) => log('payment page failed: ', e),
+      );
+    return () => {
+      gone = true;
+      void handle?.close();
+    };
+  }, [inFrame, session.paymentUrl, flow, entryId]);
+
+  const onLoad = () => {
+    let address: string;
+    try {
+      address = frame.current?.contentWindow?.location.href ?? '';
+    } catch (e) {
+      // Another origin's page: its address cannot be read here.
+      log('payment page address unreadable: ', e);
+      return;
+    }
+    if (address && address !== 'about:blank') void flow.paymentStatus(address);
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+      {inFrame && (
+        <iframe
+          ref={frame}
+          title="الدفع"
+          src={session.paymentUrl || 'about:blank'}
+          onLoad={onLoad}
+          referrerPolicy="no-referrer"
+          style={{ border: 0, width: '100%', height: '100%' }}
+        />
+      )}
+    </div>
+  );
+}
