@@ -39,6 +39,9 @@ declare module '../core/nav/routing' {
     pdf: { link: string };
     reels: Empty;
     scanCourseCode: Empty;
+    courseDetailsSheet: { course: Course; full: boolean };
+    classDetailsSheet: { lesson: ClassModel; course: Course; lessons?: ClassModel[]; index: number; selectedVideo: number };
+    reviews: { courseId: number; isRated: boolean };
     // exams, bank and library (the exam record belongs to the exams feature; callers pass what they were given)
     examsTab: Empty;
     examStart: { exam: unknown; isLesson: boolean };
@@ -58,6 +61,7 @@ type Empty = Record<never, never>;
 const later = () => import('../features/later/LaterScreens');
 const account = () => import('../features/account');
 const catalogue = () => import('../features/catalogue');
+const lessons = () => import('../features/lessons');
 
 export const routes: RouteLoaders = {
   menu: () => import('../features/shell/MenuDashboardPage').then((m) => m.MenuDashboardPage),
@@ -84,7 +88,10 @@ export const routes: RouteLoaders = {
   lessonVideo: () => later().then((m) => m.LessonVideoScreen),
   pdf: () => later().then((m) => m.PdfScreen),
   reels: () => later().then((m) => m.ReelsPage),
-  scanCourseCode: () => later().then((m) => m.ScanCourseCodeScreen),
+  scanCourseCode: () => lessons().then((m) => m.ScanCourseCodeScreen),
+  courseDetailsSheet: () => lessons().then((m) => m.CourseDetailsSheet),
+  classDetailsSheet: () => lessons().then((m) => m.ClassDetailsSheet),
+  reviews: () => later().then((m) => m.ReviewScreen),
   examsTab: () => later().then((m) => m.ExamsScreen),
   examStart: () => later().then((m) => m.ExamStartScreen),
   bankTab: () => later().then((m) => m.MainBank),
