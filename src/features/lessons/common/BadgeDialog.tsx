@@ -27,7 +27,7 @@ export function BadgeDialog({ heading, message, firstText, secondText, onFirst, 
     </button>
   );
   return (
-    <div role="dialog" aria-label={heading} style={{ width: w(300), maxWidth: '100%', direction: 'rtl', position: 'relative', paddingTop: w(40) }}>
+    <div style={{ width: w(300), maxWidth: '100%', direction: 'rtl', position: 'relative', paddingTop: w(40) }}>
       <div
         style={{
           position: 'absolute',
