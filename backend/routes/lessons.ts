@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
 import type { Feature, Student } from '../context';
 import { buildCatalogue, courseLessons, type Json } from '../fixtures/catalogue';
@@ -20,7 +22,11 @@ interface Record_ {
 
 let video: Uint8Array | undefined;
 function introVideo(): Uint8Array {
-  video ??= new Uint8Array(readFileSync(new URL('../fixtures/media/lesson-intro.webm', import.meta.url)));
+  // A path, not a URL object: test environments may swap the global URL class.
+  const file = import.meta.url.startsWith('file:')
+    ? resolve(dirname(fileURLToPath(import.meta.url)), '../fixtures/media/lesson-intro.webm')
+    : resolve(process.cwd(), 'backend/fixtures/media/lesson-intro.webm');
+  video ??= new Uint8Array(readFileSync(file));
   return video;
 }
 
