@@ -52,7 +52,6 @@ test.describe('lessons and purchases', () => {
 
   test('two taps on the confirmation send one purchase and spend once', async ({ page, standIn }) => {
     const before = balance(standIn);
-    await standIn.script('buyclass', { status: 200, delayMs: 300, body: { status: true, message: 'success' } });
     await openLessonOfAlgebra(page, 'الدرس 2: شرح القاعدة');
     await page.getByRole('button', { name: 'أشتري الدرس' }).click();
     // Both taps land before the screen can change.
@@ -63,7 +62,7 @@ test.describe('lessons and purchases', () => {
     await expect(page.getByText('ماذا تود ان تدرس')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await standIn.requests('buyclass')).toHaveLength(1);
-    expect(balance(standIn)).toBe(before);
+    expect(balance(standIn)).toBe(before - 30);
   });
 
   test('a refused purchase shows the server message over the lesson page and spends nothing', async ({ page, standIn }) => {
