@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useFakePlatform } from '../../../core/platform';
 import { CustomChewieVideoPlayer } from './CustomChewieVideoPlayer';
-import { IntroPlayer, playableAddress } from './IntroPlayer';
+import { webAddress } from '../common/webAddress';
+import { IntroPlayer } from './IntroPlayer';
 import { useIntroPlayer } from './useIntroPlayer';
 
 function Box({ src }: { src: string }) {
@@ -23,7 +24,7 @@ describe('IntroPlayer', () => {
     ['/stand-in/media/lesson-intro.webm', `${window.location.origin}/stand-in/media/lesson-intro.webm`],
     ['https://cdn.example/intro.webm', 'https://cdn.example/intro.webm'],
   ])('takes %j as %j', (src, want) => {
-    expect(playableAddress(src)).toBe(want);
+    expect(webAddress(src)).toBe(want);
   });
 
   it('an address that cannot play never becomes ready: the box keeps its placeholder', () => {

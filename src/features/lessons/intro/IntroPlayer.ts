@@ -1,18 +1,8 @@
 import { log } from '../../../core/net';
 import { platform } from '../../../core/platform';
+import { webAddress } from '../common/webAddress';
 
 type Listener = () => void;
-
-/** Only web addresses play; anything else stays on the placeholder. */
-export function playableAddress(src: string): string | undefined {
-  if (src.trim() === '') return undefined;
-  try {
-    const url = new URL(src, window.location.href);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The intro video of a course or lesson page: a network video with the standard controls, owned by
@@ -31,7 +21,7 @@ export class IntroPlayer {
   private listeners = new Set<Listener>();
 
   constructor(readonly src: string) {
-    const address = playableAddress(src);
+    const address = webAddress(src);
     if (!address) return;
     const v = document.createElement('video');
     v.controls = true;

@@ -17,7 +17,7 @@ import { useIntroPlayer } from '../intro/useIntroPlayer';
 import type { IntroPlayer } from '../intro/IntroPlayer';
 import { ClassVideoItem } from './ClassVideoItem';
 import { SavePartController } from './SavePartController';
-import { paperLink } from './paperLink';
+import { webAddress } from '../common/webAddress';
 
 export interface ClassDetailsSheetProps {
   lesson: ClassModel;
@@ -90,7 +90,7 @@ function VideoRows({ lesson, course, selectedVideo, player }: { lesson: ClassMod
 function PaperRow({ lesson }: { lesson: ClassModel }) {
   const save = useController(SavePartController, () => new SavePartController());
   const preview = () => {
-    const link = paperLink(lesson.partPaper);
+    const link = webAddress(lesson.partPaper);
     if (!link) {
       log('paper address refused');
       showError();

@@ -1,5 +1,5 @@
-/** A paper address from the backend, as a web address; anything else (another scheme) is refused. */
-export function paperLink(address: string): string | undefined {
+/** An address from the backend as a full web address; another scheme (javascript:, file:…) gives nothing. */
+export function webAddress(address: string): string | undefined {
   if (address.trim() === '') return undefined;
   try {
     const url = new URL(address, window.location.href);
