@@ -1,5 +1,6 @@
 import type { Feature } from '../context';
 import { shell } from './shell';
+import { lessons } from './lessons';
 import { catalogue } from './catalogue';
 import { accounts } from './accounts';
 import { catalogue2 } from './catalogue2';
@@ -11,6 +12,7 @@ import { profile } from './profile';
 /** Each feature adds its endpoints here. */
 export const features: Feature[] = [
   shell,
+  lessons,
   catalogue,
   accounts,
   catalogue2,

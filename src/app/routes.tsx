@@ -51,6 +51,10 @@ declare module '../core/nav/routing' {
     reels: Empty;
     scanCourseCode: Empty;
     // exams, bank and library (callers read the exam with Exam.fromJson from features/exams)
+    courseDetailsSheet: { course: Course; full: boolean };
+    classDetailsSheet: { lesson: ClassModel; course: Course; lessons?: ClassModel[]; index: number; selectedVideo: number };
+    reviews: { courseId: number; isRated: boolean };
+    // exams, bank and library (the exam record belongs to the exams feature; callers pass what they were given)
     examsTab: Empty;
     examStart: { exam: Exam; isLesson: boolean };
     bankTab: Empty;
@@ -73,6 +77,7 @@ const centres = () => import('../features/centres');
 const info = () => import('../features/info');
 const exams = () => import('../features/exams/screens');
 const profile = () => import('../features/profile');
+const lessons = () => import('../features/lessons');
 
 export const routes: RouteLoaders = {
   menu: () => import('../features/shell/MenuDashboardPage').then((m) => m.MenuDashboardPage),
@@ -107,9 +112,12 @@ export const routes: RouteLoaders = {
   lessonVideo: () => later().then((m) => m.LessonVideoScreen),
   pdf: () => later().then((m) => m.PdfScreen),
   reels: () => later().then((m) => m.ReelsPage),
-  scanCourseCode: () => later().then((m) => m.ScanCourseCodeScreen),
+  scanCourseCode: () => lessons().then((m) => m.ScanCourseCodeScreen),
   examsTab: () => exams().then((m) => m.ExamsScreen),
   examStart: () => exams().then((m) => m.ExamScreen),
+  courseDetailsSheet: () => lessons().then((m) => m.CourseDetailsSheet),
+  classDetailsSheet: () => lessons().then((m) => m.ClassDetailsSheet),
+  reviews: () => import('../features/catalogue/ratings/ReviewScreen').then((m) => m.ReviewScreen),
   bankTab: () => later().then((m) => m.MainBank),
   library: () => later().then((m) => m.LibraryScreen),
   points: () => import('../features/points').then((m) => m.PointScreen),

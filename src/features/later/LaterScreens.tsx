@@ -98,3 +98,8 @@ export function DiscussionsScreen() {
 export function LiveSessionsScreen() {
   return <LaterScreen title="البث المباشر" />;
 }
+
+/** The ratings of a course. */
+export function ReviewScreen(_props: { courseId: number; isRated: boolean }) {
+  return <LaterScreen title="التقييمات" />;
+}

@@ -1,0 +1,75 @@
+import { Controller } from '../../../core/di';
+import { nav } from '../../../core/nav';
+import { NetworkUtil, log, messageOf, okTrue, requireToken, type ApiResponse } from '../../../core/net';
+import { launchSnackBar } from '../../../core/platform/snackbar';
+import { DEFAULT_ERROR, openLoading } from '../../../ui/requestFlow';
+import { FetchLessonExamController, SkipExamController } from '../exam/lessonExamRequests';
+import { SkipDialog } from '../exam/SkipDialog';
+
+export class AttendLessonRepository extends NetworkUtil {
+  attendLesson(lessonId: number, signal?: AbortSignal): Promise<ApiResponse> {
+    return this.post('send_attendance', { lesson_id: lessonId }, { Authorization: `Bearer ${requireToken()}` }, signal);
+  }
+}
+
+/** Records a lesson's attendance, then offers its exam or the skip. */
+export class AttendLessonController extends Controller {
+  readonly skipController = new SkipExamController();
+  readonly repository = new AttendLessonRepository();
+  readonly lessonExamController = new FetchLessonExamController();
+  private busy = false;
+
+  override onClose(): void {
+    // The two live as long as this one: their requests end with the lesson page.
+    this.skipController.dispose();
+    this.lessonExamController.dispose();
+  }
+
+  async attendLesson(lessonId: number): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const close = openLoading();
+    this.update();
+    let res: ApiResponse;
+    try {
+      res = await this.guard(this.repository.attendLesson(lessonId, this.signal));
+    } catch (e) {
+      log('send_attendance failed: ', e);
+      close();
+      launchSnackBar('', DEFAULT_ERROR, { position: 'bottom' });
+      this.busy = false;
+      this.update();
+      return;
+    }
+    close();
+    this.busy = false;
+    if (okTrue(res)) {
+      log('request operation success');
+      this.offerExam(lessonId);
+    } else {
+      log('operation failed');
+      launchSnackBar(messageOf(res) ?? '', DEFAULT_ERROR, { position: 'bottom' });
+    }
+    this.update();
+  }
+
+  private offerExam(lessonId: number): void {
+    let id = -1;
+    id = nav.openDialog(
+      <SkipDialog
+        title="تم تسجيل الحضور"
+        examButtonText="اذهب للامتحان"
+        skipButtonText="تخطي الان"
+        onExam={() => {
+          // A second tap on a closing dialog sends nothing more.
+          if (!nav.close(id)) return;
+          void this.lessonExamController.fetchLessonExam(lessonId);
+        }}
+        onSkip={() => {
+          if (!nav.close(id)) return;
+          void this.skipController.skipExam(lessonId);
+        }}
+      />,
+    ).id;
+  }
+}

@@ -1,0 +1,20 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { IntroPlayer } from './IntroPlayer';
+
+const none = () => () => {};
+const zero = () => 0;
+
+/**
+ * The sheet's intro player: made when the sheet is shown, released once when it goes; the sheet
+ * draws again when the video becomes ready. Absent on the very first draw.
+ */
+export function useIntroPlayer(src: string): IntroPlayer | undefined {
+  const [player, setPlayer] = useState<IntroPlayer>();
+  useEffect(() => {
+    const p = new IntroPlayer(src);
+    setPlayer(p);
+    return () => p.release();
+  }, [src]);
+  useSyncExternalStore(player?.subscribe ?? none, player?.getVersion ?? zero, player?.getVersion ?? zero);
+  return player && !player.isReleased ? player : undefined;
+}
