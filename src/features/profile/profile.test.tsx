@@ -10,7 +10,9 @@ import { flush, useStandIn } from '../../test/standIn';
 import { MustLoginDialog } from '../../ui';
 import { SignUpSecondScreen, ChangePassword } from '../account';
 import { givenAppStatus, givenLoggedIn, showScreen } from '../shell/menu/testSupport';
-import { GroupsScreen, DiscussionsScreen, LiveSessionsScreen, PointsScreen, LibraryScreen, ScanCourseCodeScreen, ReelsPage } from '../later';
+import { GroupsScreen, DiscussionsScreen, LiveSessionsScreen, LibraryScreen, ReelsPage } from '../later';
+import { PointScreen } from '../points';
+import { ScanCourseCodeScreen } from '../lessons';
 import { ProfileScreen } from './ProfileScreen';
 import { StudentProfileScreen } from './StudentProfileScreen';
 import { studyLine } from './DrawerProfileInfo';
@@ -79,7 +81,7 @@ describe('StudentProfileScreen rows', () => {
     ['نقاشات عامة', DiscussionsScreen],
     ['المجموعات', GroupsScreen],
     ['حصص البث المباشر', LiveSessionsScreen],
-    ['النقاط', PointsScreen],
+    ['النقاط', PointScreen],
     ['مكتبتي', LibraryScreen],
     ['مسح الباركود', ScanCourseCodeScreen],
     ['Reels', ReelsPage],

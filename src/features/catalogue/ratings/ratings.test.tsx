@@ -10,7 +10,7 @@ import { MustLoginDialog } from '../../../ui';
 import { givenAppStatus, givenLoggedIn, showScreen } from '../../shell/menu/testSupport';
 import { Course } from '../records/Course';
 import { CourseScreen } from '../course/CourseScreen';
-import { CourseRatesScreen, ReviewScreen } from './ReviewScreen';
+import { ReviewScreen } from './ReviewScreen';
 import { RATED_BEFORE, clampStars } from './RateController';
 import { drawLargeStar } from './drawLargeStar';
 
@@ -150,12 +150,16 @@ describe('the course page ratings entry', () => {
     await givenLoggedIn();
     givenAppStatus(1);
     await showScreen(<CourseScreen course={Course.fromJson(courseJson({ id: 102, rate: 4 }))} />);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'التقييمات' })));
-    expect(nav.typeOf(nav.top)).toBe(CourseRatesScreen);
+    await act(() => flush(10));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /عرض التقيمات/ })));
+    expect(nav.typeOf(nav.top)).toBe(ReviewScreen);
+    expect(nav.propsOf(nav.top)).toMatchObject({ courseId: 102 });
     expect(nav.top?.transition).toBe('cupertino');
     expect(nav.top?.duration).toBe(100);
     await act(async () => nav.back());
     await act(async () => void nav.off(<CourseScreen course={Course.fromJson(courseJson({ id: null }))} />));
-    expect(screen.queryByRole('button', { name: 'التقييمات' })).not.toBeInTheDocument();
+    await act(() => flush(10));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /عرض التقيمات/ })));
+    expect(nav.typeOf(nav.top)).toBe(CourseScreen);
   });
 });

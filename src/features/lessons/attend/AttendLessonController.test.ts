@@ -1,3 +1,4 @@
+import { Exam } from '../../exams';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../core/di';
@@ -44,10 +45,11 @@ describe('AttendLessonController', () => {
     const [req] = await backend.requests('fetch_lesson_exam');
     expect(req.body).toEqual({ lesson_id: 10101 });
     expect(req.headers.accept).toBeUndefined();
-    expect(names()).toEqual(['LessonPage', 'ExamStartScreen']);
-    const { exam, isLesson } = stack()[1].props as { exam: Record<string, unknown>; isLesson: boolean };
+    expect(names()).toEqual(['LessonPage', 'ExamScreen']);
+    const { exam, isLesson } = stack()[1].props as { exam: Exam; isLesson: boolean };
     expect(isLesson).toBe(true);
-    expect(exam).toMatchObject({ id: 101010, is_lesson: 1 });
+    expect(exam).toBeInstanceOf(Exam);
+    expect(exam.id).toBe(101010);
   });
 
   it('"تخطي الان" closes the dialog and reports the skip under a loading dialog that closes', async () => {
