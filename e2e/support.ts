@@ -121,3 +121,12 @@ export async function readStores(page: Page): Promise<{ default: Record<string, 
 }
 
 export { expect };
+
+/** Opens a screen by its route name (end-to-end builds only), for screens whose doors are still to come. */
+export async function openRoute(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { __go?: unknown }).__go === 'function');
+  await page.evaluate(
+    ([n, p]) => void (window as unknown as { __go: (n: string, p: unknown) => Promise<unknown> }).__go(n as string, p),
+    [name, params] as const,
+  );
+}

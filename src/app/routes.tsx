@@ -1,4 +1,5 @@
-import { registerRoutes, type RouteLoaders } from '../core/nav';
+import { go, registerRoutes, type RouteLoaders } from '../core/nav';
+import { config } from '../config';
 import type { ClassModel, ClassVideoModel, Course } from '../features/catalogue';
 
 /**
@@ -43,7 +44,9 @@ declare module '../core/nav/routing' {
     examsTab: Empty;
     examStart: { exam: unknown; isLesson: boolean };
     bankTab: Empty;
-    library: Empty;
+    /** Without a subject it first asks for one. */
+    library: { subjectId?: number };
+    questionBank: { subjectId: number };
     // wallet
     points: Empty;
     // groups
@@ -58,6 +61,8 @@ type Empty = Record<never, never>;
 const later = () => import('../features/later/LaterScreens');
 const account = () => import('../features/account');
 const catalogue = () => import('../features/catalogue');
+const library = () => import('../features/library');
+const bank = () => import('../features/bank');
 
 export const routes: RouteLoaders = {
   menu: () => import('../features/shell/MenuDashboardPage').then((m) => m.MenuDashboardPage),
@@ -87,8 +92,9 @@ export const routes: RouteLoaders = {
   scanCourseCode: () => later().then((m) => m.ScanCourseCodeScreen),
   examsTab: () => later().then((m) => m.ExamsScreen),
   examStart: () => later().then((m) => m.ExamStartScreen),
-  bankTab: () => later().then((m) => m.MainBank),
-  library: () => later().then((m) => m.LibraryScreen),
+  bankTab: () => bank().then((m) => m.MainBank),
+  questionBank: () => bank().then((m) => m.QuestionBankScreenState),
+  library: () => library().then((m) => m.LibraryScreen),
   points: () => later().then((m) => m.PointsScreen),
   groups: () => later().then((m) => m.GroupsScreen),
   discussions: () => later().then((m) => m.DiscussionsScreen),
@@ -96,3 +102,6 @@ export const routes: RouteLoaders = {
 };
 
 registerRoutes(routes);
+
+// End-to-end builds: roads open screens whose doors belong to features still to come.
+if (config.e2e) (window as unknown as { __go?: typeof go }).__go = go;
