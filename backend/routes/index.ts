@@ -4,6 +4,7 @@ import { catalogue } from './catalogue';
 import { accounts } from './accounts';
 import { library } from './library';
 import { bank } from './bank';
+import { groups } from './groups';
 
 /** Each feature adds its endpoints here. */
-export const features: Feature[] = [shell, catalogue, accounts, library, bank];
+export const features: Feature[] = [shell, catalogue, accounts, library, bank, groups];

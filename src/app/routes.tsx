@@ -53,6 +53,7 @@ declare module '../core/nav/routing' {
     groups: Empty;
     discussions: Empty;
     liveSessions: Empty;
+    addDiscussion: Empty;
   }
 }
 
@@ -63,6 +64,7 @@ const account = () => import('../features/account');
 const catalogue = () => import('../features/catalogue');
 const library = () => import('../features/library');
 const bank = () => import('../features/bank');
+const groups = () => import('../features/groups');
 
 export const routes: RouteLoaders = {
   menu: () => import('../features/shell/MenuDashboardPage').then((m) => m.MenuDashboardPage),
@@ -96,9 +98,10 @@ export const routes: RouteLoaders = {
   questionBank: () => bank().then((m) => m.QuestionBankScreenState),
   library: () => library().then((m) => m.LibraryScreen),
   points: () => later().then((m) => m.PointsScreen),
-  groups: () => later().then((m) => m.GroupsScreen),
-  discussions: () => later().then((m) => m.DiscussionsScreen),
-  liveSessions: () => later().then((m) => m.LiveSessionsScreen),
+  groups: () => groups().then((m) => m.GroupsScreen),
+  discussions: () => groups().then((m) => m.DiscussionsScreen),
+  liveSessions: () => groups().then((m) => m.LiveSessionsScreen),
+  addDiscussion: () => groups().then((m) => m.AddDiscussionScreen),
 };
 
 registerRoutes(routes);
