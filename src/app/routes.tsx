@@ -1,5 +1,4 @@
 import { go, registerRoutes, type RouteLoaders } from '../core/nav';
-import { config } from '../config';
 import type { ClassModel, ClassVideoModel, Course } from '../features/catalogue';
 
 /**
@@ -107,4 +106,5 @@ export const routes: RouteLoaders = {
 registerRoutes(routes);
 
 // End-to-end builds: roads open screens whose doors belong to features still to come.
-if (config.e2e) (window as unknown as { __go?: typeof go }).__go = go;
+// Written out so that the shipped build drops it.
+if (import.meta.env.VITE_E2E === '1') (window as unknown as { __go?: typeof go }).__go = go;

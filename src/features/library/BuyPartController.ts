@@ -1,5 +1,7 @@
 import { Controller } from '../../core/di';
 import { NetworkUtil, requireToken, type ApiResponse } from '../../core/net';
+import { getStorage } from '../../core/storage';
+import { showMustLogin } from '../../ui';
 import { paperRequest } from './paperRequest';
 
 export class BuyPartRepository extends NetworkUtil {
@@ -16,6 +18,11 @@ export class BuyPartController extends Controller {
 
   async buyPart(onSuccess: () => void, lessonId: number): Promise<void> {
     if (this.buying) return;
+    // Buying needs an account: a guest is asked to log in and nothing is sent.
+    if (!getStorage().hasData('login')) {
+      showMustLogin();
+      return;
+    }
     this.buying = true;
     try {
       await paperRequest(

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { locator } from '../../core/di';
+import { getStorage } from '../../core/storage';
 import { nav, routeOf } from '../../core/nav';
 import { flush, useStandIn } from '../../test/standIn';
 import { givenLoggedIn, showScreen } from '../shell/menu/testSupport';
@@ -154,6 +155,16 @@ describe('LibraryScreen', () => {
     await tap('مراجعة الهندسة');
     expect(topRoute()).toBe('pdf');
     expect(await standIn.requests('fetch_my_library')).toHaveLength(1);
+  });
+
+  it('a guest is asked to log in and nothing is bought', async () => {
+    const standIn = await openLibrary(1);
+    await act(() => getStorage().remove('login'));
+    await tap('مراجعة الهندسة');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'أدفع 20 نقاط' })));
+    await settle();
+    expect(screen.getByText('يجب تسجيل الدخول اولا')).toBeInTheDocument();
+    expect(await standIn.requests('buypart')).toHaveLength(0);
   });
 
   it.each<[string, ScriptedAnswer, string]>([
