@@ -121,3 +121,16 @@ export async function readStores(page: Page): Promise<{ default: Record<string, 
 }
 
 export { expect };
+
+/**
+ * From the logged-in home: opens a screen by its route name (end-to-end builds only), for screens whose
+ * doors belong to features still to come. Waits for the home first, so that the routing after the
+ * splash (which clears the stack) is done.
+ */
+export async function openRoute(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
+  await expect(page.getByText('ماذا تود ان تدرس')).toBeVisible();
+  await page.evaluate(
+    ([n, p]) => void (window as unknown as { __go: (n: string, p: unknown) => Promise<unknown> }).__go(n as string, p),
+    [name, params] as const,
+  );
+}

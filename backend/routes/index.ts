@@ -3,9 +3,12 @@ import { shell } from './shell';
 import { lessons } from './lessons';
 import { catalogue } from './catalogue';
 import { accounts } from './accounts';
+import { bank } from './bank';
 import { catalogue2 } from './catalogue2';
 import { centres } from './centres';
 import { exams } from './exams';
+import { groups } from './groups';
+import { library } from './library';
 import { points } from './points';
 import { profile } from './profile';
 
@@ -15,9 +18,12 @@ export const features: Feature[] = [
   lessons,
   catalogue,
   accounts,
+  bank,
   catalogue2,
   centres,
   exams,
+  groups,
+  library,
   points,
   profile,
 ];

@@ -1,4 +1,4 @@
-import { registerRoutes, type RouteLoaders } from '../core/nav';
+import { go, registerRoutes, type RouteLoaders } from '../core/nav';
 import type { ClassModel, ClassVideoModel, Course } from '../features/catalogue';
 import type { CenterModel } from '../features/centres/CenterModel';
 import type { Exam } from '../features/exams';
@@ -58,13 +58,16 @@ declare module '../core/nav/routing' {
     examsTab: Empty;
     examStart: { exam: Exam; isLesson: boolean };
     bankTab: Empty;
-    library: Empty;
+    /** Without a subject it first asks for one. */
+    library: { subjectId?: number };
+    questionBank: { subjectId: number };
     // wallet
     points: Empty;
     // groups
     groups: Empty;
     discussions: Empty;
     liveSessions: Empty;
+    addDiscussion: Empty;
   }
 }
 
@@ -78,6 +81,9 @@ const info = () => import('../features/info');
 const exams = () => import('../features/exams/screens');
 const profile = () => import('../features/profile');
 const lessons = () => import('../features/lessons');
+const library = () => import('../features/library');
+const bank = () => import('../features/bank');
+const groups = () => import('../features/groups');
 
 export const routes: RouteLoaders = {
   menu: () => import('../features/shell/MenuDashboardPage').then((m) => m.MenuDashboardPage),
@@ -118,12 +124,18 @@ export const routes: RouteLoaders = {
   courseDetailsSheet: () => lessons().then((m) => m.CourseDetailsSheet),
   classDetailsSheet: () => lessons().then((m) => m.ClassDetailsSheet),
   reviews: () => import('../features/catalogue/ratings/ReviewScreen').then((m) => m.ReviewScreen),
-  bankTab: () => later().then((m) => m.MainBank),
-  library: () => later().then((m) => m.LibraryScreen),
+  bankTab: () => bank().then((m) => m.MainBank),
+  library: () => library().then((m) => m.LibraryScreen),
   points: () => import('../features/points').then((m) => m.PointScreen),
-  groups: () => later().then((m) => m.GroupsScreen),
-  discussions: () => later().then((m) => m.DiscussionsScreen),
-  liveSessions: () => later().then((m) => m.LiveSessionsScreen),
+  groups: () => groups().then((m) => m.GroupsScreen),
+  discussions: () => groups().then((m) => m.DiscussionsScreen),
+  liveSessions: () => groups().then((m) => m.LiveSessionsScreen),
+  questionBank: () => bank().then((m) => m.QuestionBankScreenState),
+  addDiscussion: () => groups().then((m) => m.AddDiscussionScreen),
 };
 
 registerRoutes(routes);
+
+// End-to-end builds: roads open screens whose doors belong to features still to come.
+// Written out so that the shipped build drops it.
+if (import.meta.env.VITE_E2E === '1') (window as unknown as { __go?: typeof go }).__go = go;

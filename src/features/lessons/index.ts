@@ -18,5 +18,4 @@ export { CourseDetailsSheetInfo } from './course/CourseDetailsSheetInfo';
 export { CourseDetailsSheetReviewStars } from './course/CourseDetailsSheetReviewStars';
 export { ClassDetailsSheet, type ClassDetailsSheetProps } from './lesson/ClassDetailsSheet';
 export { ClassVideoItem } from './lesson/ClassVideoItem';
-export { SavePartController, SavePartRepository } from './lesson/SavePartController';
 export { ScanCourseCodeScreen } from './scan/ScanCourseCodeScreen';

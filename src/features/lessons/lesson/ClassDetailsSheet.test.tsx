@@ -137,19 +137,13 @@ describe('ClassDetailsSheet content', () => {
     expect(nav.propsOf(nav.top)).toMatchObject({ index: 4, selectedVideo: -1 });
   });
 
-  it('the paper row shows only with a paper; "preview" opens the paper in the PDF page', async () => {
+  it('the paper row shows only with a paper; "preview" offers the library\'s subjects', async () => {
     await open({ part_paper: '/stand-in/papers/lesson-10102.pdf' });
     expect(screen.getByText(' مذكره الشرح', { normalizer: (s) => s })).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'preview' })));
     const top = stack().at(-1)!;
-    expect(top.name).toBe('PdfScreen');
-    expect(top.props.link).toBe(`${window.location.origin}/stand-in/papers/lesson-10102.pdf`);
-  });
-
-  it('a paper address of another scheme is never opened', async () => {
-    await open({ part_paper: 'javascript:alert(1)' });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'preview' })));
-    expect(names()).toEqual(['ClassDetailsSheet', 'ErrorDialog']);
+    expect(top.kind).toBe('sheet');
+    expect(top.name).toBe('SubjectsSheet');
   });
 
   it.each<[ScriptedAnswer, string, string]>([

@@ -1,7 +1,6 @@
 import { h, r, w } from '../../../ui/ScreenHelper';
 import { useController } from '../../../core/di';
 import { go } from '../../../core/nav';
-import { log } from '../../../core/net';
 import { CustomText, FW, UsedButton, ViewAll } from '../../../ui';
 import { showError } from '../../../ui/requestFlow';
 import { useAppStatus } from '../../shell/appStatus/AppStatusController';
@@ -16,8 +15,7 @@ import { IntroOrPicture } from '../course/CourseDetailsSheetHeader';
 import { useIntroPlayer } from '../intro/useIntroPlayer';
 import type { IntroPlayer } from '../intro/IntroPlayer';
 import { ClassVideoItem } from './ClassVideoItem';
-import { SavePartController } from './SavePartController';
-import { webAddress } from '../common/webAddress';
+import { openSubjectsSheet, SavePartController } from '../../library';
 
 export interface ClassDetailsSheetProps {
   lesson: ClassModel;
@@ -89,15 +87,8 @@ function VideoRows({ lesson, course, selectedVideo, player }: { lesson: ClassMod
 
 function PaperRow({ lesson }: { lesson: ClassModel }) {
   const save = useController(SavePartController, () => new SavePartController());
-  const preview = () => {
-    const link = webAddress(lesson.partPaper);
-    if (!link) {
-      log('paper address refused');
-      showError();
-      return;
-    }
-    void go('pdf', { link });
-  };
+  // The papers are read in the library: "preview" offers its subjects.
+  const preview = () => openSubjectsSheet();
   const add = () => {
     if (lesson.id === undefined) showError();
     else void save.savePart(lesson.id);

@@ -1,0 +1,75 @@
+import { test, expect, openApp, openRoute, loggedInSeed } from './support';
+
+test.describe('the paper library and the question bank', () => {
+  test('choose a subject, buy a locked paper with points and open it', async ({ page, standIn }) => {
+    await openApp(page, loggedInSeed);
+    await openRoute(page, 'library');
+    // The home under it has a section of that name too: the subject tile is the newest.
+    await page.getByRole('button', { name: 'الرياضيات', exact: true }).last().click();
+    await expect(page.getByText('ملخص الجبر')).toBeVisible();
+
+    await page.getByText('مراجعة الهندسة').click();
+    await expect(page.getByText('لتحميل الشرح قم بشراء المذكرة')).toBeVisible();
+    await page.getByRole('button', { name: 'أدفع 20 نقاط' }).click();
+    await expect(page.getByText('تمت العملية بنجاح')).toBeVisible();
+    await expect(page.getByText('تم شراء المذكرة بنجاح')).toBeVisible();
+
+    // Bought: the same tile now opens the paper, without the offer and without a new load.
+    await page.getByText('مراجعة الهندسة').click();
+    await expect(page.getByText('لتحميل الشرح قم بشراء المذكرة')).toHaveCount(0);
+    await expect(page.getByText('مراجعة الهندسة')).toBeHidden();
+    expect(await standIn.requests('fetch_my_library')).toHaveLength(1);
+    const buys = await standIn.requests('buypart');
+    expect(buys.map((r) => r.body)).toEqual([{ lesson_id: 502 }]);
+    expect(standIn.backend.ctx.wallet.balance(standIn.backend.students()[0])).toBe(480);
+  });
+
+  test('a double tap on the price buys once', async ({ page, standIn }) => {
+    await openApp(page, loggedInSeed);
+    await openRoute(page, 'library', { subjectId: 2 });
+    await page.getByText('قوانين الحركة').click();
+    await page.getByRole('button', { name: 'أدفع 15 نقاط' }).dblclick();
+    await expect(page.getByText('تمت العملية بنجاح')).toBeVisible();
+    expect(await standIn.requests('buypart')).toHaveLength(1);
+    expect(standIn.backend.ctx.wallet.balance(standIn.backend.students()[0])).toBe(485);
+    // Still on the library: nothing else was closed by the second tap.
+    await expect(page.getByText('قوانين الحركة')).toBeVisible();
+  });
+
+  test('a refused purchase shows the server\'s reason and the paper stays locked', async ({ page }) => {
+    await openApp(page, loggedInSeed);
+    await openRoute(page, 'library', { subjectId: 1 });
+    await page.getByText('بنك المسائل الكبير').click();
+    await page.getByRole('button', { name: 'أدفع 1000 نقاط' }).click();
+    await expect(page.getByText('لم تتم العملية بنجاح')).toBeVisible();
+    await expect(page.getByText('رصيدك من النقاط غير كاف')).toBeVisible();
+    await page.getByText('بنك المسائل الكبير').click();
+    await expect(page.getByRole('button', { name: 'أدفع 1000 نقاط' })).toBeVisible();
+  });
+
+  test('practise a subject in the bank: a wrong answer grey, the right one green, the last step closes', async ({ page, standIn }) => {
+    await openApp(page, loggedInSeed);
+    await page.getByRole('tab', { name: 'بنك الأسئلة' }).click();
+    await expect(page.getByText('أختار المادة')).toBeVisible();
+    await page.getByText('الرياضيات').click();
+
+    await expect(page.getByText('السؤال 1 من 3')).toBeVisible();
+    const wrong = page.getByRole('button', { name: 'أربعة' });
+    const right = page.getByRole('button', { name: 'خمسة' });
+    await wrong.click();
+    await expect(wrong).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+    await expect(right).toHaveCSS('background-color', 'rgb(24, 199, 99)');
+    await expect(page.getByRole('button', { name: 'ستة' })).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+
+    await page.getByRole('button', { name: 'توضيح الإجابة' }).click();
+    await expect(page.getByText('شرح الإجابة')).toBeVisible();
+    await page.getByRole('button', { name: 'إغلاق' }).click();
+
+    for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'التالي' }).click();
+    await expect(page.getByText('أختار المادة')).toBeVisible();
+    // Nothing of the practice was sent back.
+    const all = await standIn.requests();
+    expect(all.slice(all.findIndex((r) => r.path === 'build_custom_exam') + 1).map((r) => r.path)).toEqual([]);
+    expect(await standIn.requests('build_custom_exam')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,11 @@
+import { asObject, readList, RecordTypeError, type ApiResponse, type JsonObject } from '../../core/net';
+
+/**
+ * The records of an answer's `data` list, read whole: a missing list, an item that is not an object
+ * or a value of a wrong type fails the reading, so a caller never keeps half a list.
+ */
+export function readDataList<T>(res: ApiResponse, item: (v: JsonObject) => T): T[] {
+  const body = asObject(res.body, 'answer');
+  if (body.data === undefined || body.data === null) throw new RecordTypeError('data', 'List', body.data);
+  return readList(body, 'data', item);
+}

@@ -1,0 +1,12 @@
+export { Subject } from './Subject';
+export { SubjectsController, SubjectsRepository } from './SubjectsController';
+export { SubjectGrid, SubjectItem } from './SubjectGrid';
+export { SubjectsSheet, openSubjectsSheet } from './SubjectsSheet';
+export { Paper } from './Paper';
+export { LibraryController, LibraryRepository } from './LibraryController';
+export { BuyPartController, BuyPartRepository } from './BuyPartController';
+export { SavePartController, SavePartController as AddToLibraryController, SavePartRepository } from './SavePartController';
+export { LibraryScreen } from './LibraryScreen';
+export { PanelScreen } from './PanelScreen';
+export { LoadFailed } from './LoadFailed';
+export { readDataList } from './dataList';
