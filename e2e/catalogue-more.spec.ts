@@ -73,7 +73,7 @@ test.describe('search, teacher profiles, ratings and the avatar', () => {
   test('a student rates a course and sees the rating first in the list', async ({ page, standIn }) => {
     await openApp(page, loggedInSeed);
     await page.getByText('حساب المثلثات').first().click();
-    await page.getByRole('button', { name: 'التقييمات' }).click();
+    await page.getByRole('button', { name: /عرض التقيمات/ }).click();
     await expect(page.getByText('التقييم العام')).toBeVisible();
     await expect(page.getByRole('listitem')).toHaveCount(2);
     await page.getByRole('button', { name: 'قيم الان' }).click();

@@ -128,7 +128,7 @@ test.describe('lessons and purchases', () => {
     await openLessonOfAlgebra(page, 'الدرس 1: مقدمة الدرس');
     await page.getByRole('button', { name: 'تسجيل الحضور' }).click();
     await page.getByRole('button', { name: 'اذهب للامتحان' }).click();
-    await expect(page.getByText('الامتحان', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'أبدأ الأختبار' })).toBeVisible();
     const [asked] = await standIn.requests('fetch_lesson_exam');
     expect(asked.body).toEqual({ lesson_id: 10101 });
     expect(await standIn.requests('skip_lesson_exam')).toHaveLength(0);

@@ -2,21 +2,22 @@ import type { Page } from '@playwright/test';
 import { test, expect, openApp, loggedInSeed } from './support';
 
 async function openWallet(page: Page) {
-  await page.getByRole('button', { name: 'الملف الشخصي' }).click();
+  await page.getByRole('tab', { name: 'الملف الشخصي' }).click();
   await page.getByText('النقاط', { exact: true }).click();
   await expect(page.getByRole('status', { name: 'رصيد النقاط' })).toBeVisible();
 }
 
 async function chooseAmount(page: Page, amount: string) {
   await page.getByRole('tab', { name: 'شراء النقاط' }).click();
-  await page.getByLabel('النقاط').fill(amount);
+  await page.getByRole('textbox', { name: 'النقاط' }).fill(amount);
   await page.getByRole('button', { name: 'شراء' }).click();
 }
 
 const balance = (page: Page) => page.getByRole('status', { name: 'رصيد النقاط' });
 
 test.describe('the points wallet', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, standIn }) => {
+    void standIn; // resets the stand-in before the app loads
     await openApp(page, loggedInSeed);
     await page.clock.resume();
     await openWallet(page);
@@ -49,7 +50,7 @@ test.describe('the points wallet', () => {
     const frame = page.frameLocator('iframe[title="الدفع"]');
     await frame.getByText('ادفع الآن').click();
     await expect(page.getByText('payment_wallet_success')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'الملف الشخصي' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'الملف الشخصي' })).toBeVisible();
     expect((await standIn.requests('verify-payment')).map((r) => r.body)).toEqual([
       { payment_method_id: '3', reference_number: 'ref-1', points: '50' },
     ]);
