@@ -35,10 +35,13 @@ export class ClassController extends Controller {
     this.loadFailed = false;
     this.update();
     try {
-      const res = await plain.post(
-        'fetch_course_content',
-        { course_id: String(this.courseId), category_id: String(this.categoryId) },
-        authHeaders(),
+      const res = await this.guard(
+        plain.post(
+          'fetch_course_content',
+          { course_id: String(this.courseId), category_id: String(this.categoryId) },
+          authHeaders(),
+          this.signal,
+        ),
       );
       if (res.status === 200) {
         const data = asObject(asObject(res.body, 'answer').data);

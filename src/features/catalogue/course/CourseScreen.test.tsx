@@ -80,7 +80,7 @@ describe('CourseScreen', () => {
     const { course } = await openCourse(101);
     const tag = classControllerTag(course.categoryId, course.id!);
     expect(locator.find(ClassController, tag)).toBeDefined();
-    await act(async () => nav.back());
+    await act(async () => void nav.off(<div />));
     expect(locator.find(ClassController, tag)).toBeUndefined();
   });
 

@@ -61,7 +61,7 @@ export class HomeController extends Controller {
     try {
       // Asked as the app always has; the request goes out either way.
       await platform.connectivity.check().catch(() => undefined);
-      const res = await plain.get('home_categories', authHeaders());
+      const res = await this.guard(plain.get('home_categories', authHeaders(), this.signal));
       if (res.status === 200) {
         const body = asObject(res.body, 'answer');
         const categories = requiredList(body, 'data', Category.fromJson);
