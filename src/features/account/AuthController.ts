@@ -234,15 +234,22 @@ export class AuthController extends Controller {
     return verifyPhone(onVerified, number);
   }
 
-  /** Recovery: sets the new password of the verified phone (as typed at the start). */
-  async resetPassword(password: string, phone: string): Promise<void> {
+  /**
+   * Recovery: sets the new password of the verified phone (as typed at the start). `idToken` is the phone
+   * verification's proof; the backend refuses a reset without it.
+   */
+  async resetPassword(password: string, phone: string, idToken: string | null): Promise<void> {
     addSecret(password);
+    addSecret(idToken);
     const close = openLoading();
     let ok: boolean;
     let res: JsonAnswer;
     try {
       log('post request url: ', 'forget_password');
-      res = await plain.post('forget_password', { password, phone }, { Accept: 'application/json' });
+      res = await this.guard(
+        plain.post('forget_password', { password, phone, id_token: idToken ?? '' }, { Accept: 'application/json' }, this.signal),
+        close,
+      );
       logAnswer(res);
       ok = okBool(res);
     } catch (e) {

@@ -104,7 +104,15 @@ export class AppStatusController extends Controller {
   /** The screen the entry routing opens, decided by the stores. */
   private entryRoute(): 'menu' | 'startWelcome' | 'onBoarding' {
     if (!this.onBoarding.hasData('onBoarding')) return 'onBoarding';
-    return this.storage.hasData('login') ? 'menu' : 'startWelcome';
+    return this.loggedIn() ? 'menu' : 'startWelcome';
+  }
+
+  /**
+   * The login mark counts only with its token. On a phone the two live in separate stores and can fall
+   * out of step (a backup restored without the secure store): such a mark is a logged-out student.
+   */
+  private loggedIn(): boolean {
+    return this.storage.hasData('login') && this.storage.hasData('api_token');
   }
 
   /** Starts loading the entry screen's chunk; a failed load (offline at start) is tried again on the next call. */
@@ -123,6 +131,10 @@ export class AppStatusController extends Controller {
     }
     const opts = { mode: 'offAll' as const, transition: 'leftToRight' as const, duration: 150 };
     const name = this.entryRoute();
+    if (name === 'startWelcome' && this.storage.hasData('login')) {
+      log('login mark without a token: logged out');
+      void this.storage.erase();
+    }
     if (name === 'menu') void go('menu', { index: 0 }, opts);
     else void go(name, {}, opts);
   }
