@@ -52,6 +52,8 @@ export class ClassController extends Controller {
         log('request operation success');
       } else {
         log('operation failed');
+        // An HTTP error is a failure to show, not a course without content.
+        this.loadFailed = true;
       }
     } catch (e) {
       log('course content failed: ', e);

@@ -35,6 +35,8 @@ export class AllCoursesController extends Controller {
         log('request operation success');
       } else {
         log('operation failed');
+        // An HTTP error is a failure to show, not an empty section.
+        if (res.status !== 200) this.loadFailed = true;
       }
     } catch (e) {
       log('course list failed: ', e);
