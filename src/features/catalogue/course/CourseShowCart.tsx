@@ -1,5 +1,5 @@
 import { h, r, w } from '../../../ui/ScreenHelper';
-import { useAppStatus } from '../../shell/appStatus/AppStatusController';
+import { useAppStatus } from '../../shell';
 import { CustomText, FW } from '../../../ui';
 import { NetPicture } from '../home/NetPicture';
 import type { Course } from '../records/Course';

@@ -15,7 +15,7 @@ import { getStorage } from '../../../core/storage';
 import { platform } from '../../../core/platform';
 import { openLoading } from '../../../ui';
 import { requiredList } from '../common/requiredList';
-import { ConnectivityController } from '../../shell/ConnectivityController';
+import { ConnectivityController } from '../../shell';
 import { Category } from './Category';
 import { Offer } from './Offer';
 

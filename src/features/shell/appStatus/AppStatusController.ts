@@ -7,6 +7,7 @@ import { DEFAULT_ERROR, RETRY_TEXT } from '../../../ui/requestFlow';
 import { getOnBoardingStorage, getStorage } from '../../../core/storage';
 import { isOnline, platform } from '../../../core/platform';
 import { config } from '../../../config';
+import { fullAppSwitch } from '../../../core/status';
 import { AppStatusModel } from './AppStatusModel';
 import { AppStatusRepository } from './AppStatusRepository';
 import { ForceUpdatePage } from './ForceUpdatePage';
@@ -15,7 +16,18 @@ export const ROUTING_DELAY_MS = 3000;
 
 /** Holds the app status for the whole run and routes once, 3 s after the first answer. */
 export class AppStatusController extends Controller {
-  appStatus: AppStatusModel | undefined;
+  private status: AppStatusModel | undefined;
+
+  get appStatus(): AppStatusModel | undefined {
+    return this.status;
+  }
+
+  /** Publishes the full-app switch to the rest of the app as it changes. */
+  set appStatus(v: AppStatusModel | undefined) {
+    this.status = v;
+    fullAppSwitch.set(v?.iosNewStatus === 1);
+  }
+
   readonly storage = getStorage();
   readonly onBoarding = getOnBoardingStorage();
   private repo = new AppStatusRepository();
@@ -140,6 +152,7 @@ export class AppStatusController extends Controller {
   }
 
   override onClose(): void {
+    fullAppSwitch.set(false);
     if (this.timer) clearTimeout(this.timer);
     this.retryWhenOnline?.();
   }
