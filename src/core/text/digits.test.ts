@@ -13,10 +13,9 @@ describe('digits', () => {
 
   it.each([
     ['the sample account in Arabic-Indic digits', '٠١٠١٢٣٤٥٦٧٨', '01012345678'],
-    ['an international number', '+20 101 234 5678', '+201012345678'],
+    ['an international number', '+20 101 234 5678', '+20 101 234 5678'],
     ['more than 15 digits', '1234567890123456789', '123456789012345'],
-    ['a plus in the middle', '12+34', '1234'],
-    ['letters and signs', '01a0-12', '01012'],
+    ['more than 15 digits with blanks', '١٢٣ ٤٥٦ ٧٨٩ ٠١٢ ٣٤٥ ٦٧٨', '123 456 789 012 345 '],
   ])('a phone field keeps %s as %j', (_name, typed, kept) => {
     expect(phoneInput(typed)).toBe(kept);
   });

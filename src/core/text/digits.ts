@@ -15,11 +15,15 @@ export function toAsciiDigits(text: string): string {
 /** Longest phone number (ITU E.164): digits a phone field takes. */
 export const PHONE_MAX_DIGITS = 15;
 
-/** What a phone field keeps of typed text: ASCII digits (a leading "+" stays), at most 15 digits. */
+/**
+ * What a phone field keeps of typed text: its digits as ASCII digits, at most 15 of them (digits typed
+ * past them are dropped). Other characters stay as typed: the backend judges them as before.
+ */
 export function phoneInput(text: string): string {
-  const ascii = toAsciiDigits(text).trim();
-  const plus = ascii.startsWith('+') ? '+' : '';
-  return plus + ascii.replace(/\D/g, '').slice(0, PHONE_MAX_DIGITS);
+  let digits = 0;
+  return [...toAsciiDigits(text)]
+    .filter((ch) => !/[0-9]/.test(ch) || ++digits <= PHONE_MAX_DIGITS)
+    .join('');
 }
 
 /** What a code or amount field keeps: ASCII digits only. */
