@@ -30,7 +30,7 @@ async function holdFirst(page: Page, path: string, when: (r: Route) => boolean =
   };
 }
 
-test('a late "Unauthenticated." of the first student\'s home leaves the second student logged in on the home', async ({ page }) => {
+test('a late "Unauthenticated." of the first student\'s home leaves the second student logged in on the home', async ({ page, standIn }) => {
   const home = await holdFirst(page, 'home_categories', (r) => r.request().headers().authorization === 'Bearer tok-ahmed-1');
   await openApp(page, loggedInSeed);
   await page.clock.resume();
@@ -38,6 +38,8 @@ test('a late "Unauthenticated." of the first student\'s home leaves the second s
 
   await page.getByRole('button', { name: 'القائمة' }).click();
   await page.getByText('تسجيل الخروج').click();
+  // The backend has ended the first token before the second student comes.
+  await expect.poll(async () => (await standIn.requests('logoutnow')).length).toBe(1);
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await logIn(page, '01198765432', 'sara2024');
   await expect(page.getByText('ماذا تود ان تدرس')).toBeVisible();
