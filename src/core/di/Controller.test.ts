@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getStorage } from '../storage';
 import { plain, setFetcher, NoAnswerError } from '../net';
+import { anySignal } from '../net/http';
 import { config } from '../../config';
 import { Controller } from './Controller';
 import { locator } from './locator';
@@ -44,6 +45,24 @@ describe('request lifetimes', () => {
       expect(calls[1].signal.aborted).toBe(true);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('combines signals by hand where the web view lacks AbortSignal.any', () => {
+    const any = AbortSignal.any;
+    Object.defineProperty(AbortSignal, 'any', { value: undefined, configurable: true });
+    try {
+      const a = new AbortController();
+      const b = new AbortController();
+      const both = anySignal([a.signal, b.signal]);
+      expect(both.aborted).toBe(false);
+      b.abort('time');
+      expect([both.aborted, both.reason]).toEqual([true, 'time']);
+      const early = new AbortController();
+      early.abort('gone');
+      expect(anySignal([early.signal, a.signal]).aborted).toBe(true);
+    } finally {
+      Object.defineProperty(AbortSignal, 'any', { value: any, configurable: true });
     }
   });
 
