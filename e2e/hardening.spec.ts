@@ -74,15 +74,17 @@ test('the device back closes the loading dialog; the outcome still shows when th
 test('a double tap on a back arrow closes one screen', async ({ page }) => {
   await openApp(page, loggedInSeed);
   await page.clock.resume();
-  await page.getByRole('button', { name: 'عرض الكل' }).first().click();
-  await expect(page.getByText('كل الكورسات').last()).toBeVisible();
-  await page.getByText('الجبر والمعادلات').last().click();
-  await expect(page.getByText('الوحدة الأولى: المفاهيم الأساسية')).toBeVisible();
+  // Home → a course → a lesson: the two pages carry their back arrow at the same place.
+  await page.getByText('الجبر والمعادلات').first().click();
+  const unit = page.getByText('الوحدة الأولى: المفاهيم الأساسية');
+  await unit.click();
+  await page.getByText('الدرس 2: شرح القاعدة').click();
+  await expect(page.getByRole('heading', { name: 'الدرس 2: شرح القاعدة' })).toBeVisible();
 
   await page.getByRole('button', { name: 'رجوع' }).last().dblclick();
-  // The full list is still there, the home under it.
-  await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();
-  await expect(page.getByText('الوحدة الأولى: المفاهيم الأساسية')).toHaveCount(0);
+  // The course page is back on top; the home stays covered under it.
+  await expect(page.getByRole('heading', { name: 'الدرس 2: شرح القاعدة' })).toHaveCount(0);
+  await expect(unit).toBeVisible();
   await expect(page.getByText('ماذا تود ان تدرس')).toBeHidden();
 });
 
