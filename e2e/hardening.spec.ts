@@ -88,6 +88,45 @@ test('a double tap on a back arrow closes one screen', async ({ page }) => {
   await expect(page.getByText('ماذا تود ان تدرس')).toBeHidden();
 });
 
+test('a tap belongs to the screen it started on: the home takes none while it slides in', async ({ page }) => {
+  const login = await holdFirst(page, 'login');
+  await openApp(page, loggedOutSeed);
+  await page.clock.resume();
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await page.getByLabel('رقم الهاتف').fill('01012345678');
+  await page.getByLabel('كلمة السر').fill('12345678');
+  const button = page.getByRole('button', { name: 'تسجيل الدخول' });
+  const box = (await button.boundingBox())!;
+  // The home's slide is held where it starts, whatever the machine's speed.
+  await page.evaluate(() => {
+    const w = window as unknown as { __held?: boolean };
+    new MutationObserver((_m, obs) => {
+      if (!document.body.innerText.includes('ماذا تود ان تدرس')) return;
+      document.getAnimations().forEach((a) => a.pause());
+      w.__held = true;
+      obs.disconnect();
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  await button.click();
+  await login.arrived;
+  await login.answer(200, {
+    status: 'true',
+    message: 'success',
+    message_ar: 'تم تسجيل الدخول بنجاح',
+    data: { id: 1, name: 'أحمد محمود', phone: '01012345678', api_token: 'tok-ahmed-1', info_compelete: 1, is_primary: 1, phone_verify: 1 },
+  });
+  await page.waitForFunction(() => (window as unknown as { __held?: boolean }).__held === true);
+
+  // The second tap of the login button lands where the home is sliding in: it opens nothing.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() =>
+    document.getAnimations().forEach((a) => (a.effect?.getComputedTiming().endTime === Infinity ? a.play() : a.finish())),
+  );
+  await expect(page.getByText('ماذا تود ان تدرس')).toBeVisible();
+  await expect(page.getByText('الوحدة الأولى: المفاهيم الأساسية')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
 test('the sample account typed with Arabic-Indic digits logs in; a phone field stops at 15 digits', async ({ page, standIn }) => {
   await openApp(page, loggedOutSeed);
   await page.clock.resume();
