@@ -55,7 +55,10 @@ test('a newcomer registers in two steps, logs out and logs in again', async ({ p
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await logIn(page, '01122334455', 'yousef123');
   await expectMenuShell(page);
-  expect((await readStores(page)).default).toMatchObject({ login: 1, api_token: registered.api_token });
+  // Logging out ended the old token; the new login brings a new one.
+  const again = (await readStores(page)).default;
+  expect(again).toMatchObject({ login: 1, name: 'يوسف عادل' });
+  expect(typeof again.api_token).toBe('string');
 });
 
 test('a seed student logs in to the menu shell', async ({ page }) => {

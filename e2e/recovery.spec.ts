@@ -110,7 +110,10 @@ test('the SMS code from the emulator opens the new password, which logs in after
 
   await expect(page.getByText('مرحبا بك من جديد', { exact: true })).toBeVisible();
   const [reset] = await standIn.requests('forget_password');
-  expect(reset.body).toEqual({ password: 'newpass99', phone: PHONE });
+  // The proof of the verification goes with the new password: the emulator's ID token of this phone.
+  expect(reset.body).toMatchObject({ password: 'newpass99', phone: PHONE });
+  const proof = String((reset.body as { id_token?: unknown }).id_token ?? '');
+  expect(JSON.parse(Buffer.from(proof.split('.')[1], 'base64url').toString())).toMatchObject({ phone_number: NUMBER });
 
   // The start screen is the only screen now; the new password is the one that logs in.
   await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();

@@ -71,7 +71,8 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string; b
     },
     { scope: 'worker' },
   ],
-  standIn: async ({ server }, use) => {
+  // Every road starts from a reset stand-in, also one that never talks to it (a logout ends a token there).
+  standIn: [async ({ server }, use) => {
     const s: StandIn = {
       url: server.url,
       backend: server.backend,
@@ -85,7 +86,7 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string; b
     };
     await s.reset();
     await use(s);
-  },
+  }, { auto: true }],
   baseURL: async ({ server }, use) => use(server.url),
 });
 

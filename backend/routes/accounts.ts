@@ -35,6 +35,39 @@ function accountData(s: Student, extra: Record<string, unknown> = {}) {
   };
 }
 
+/**
+ * Finds the phone number a Firebase ID token was issued for (international form), or null when the token
+ * is not valid. The stand-in asks the Firebase Authentication emulator's accounts lookup, at
+ * FIREBASE_AUTH_EMULATOR_HOST (host:port, 127.0.0.1:9099 by default). A production backend verifies the
+ * token's signature against Google's public keys, its audience (the project), issuer, expiry and sign-in
+ * time, and compares its phone_number claim with the account's phone.
+ */
+export type PhoneTokenLookup = (idToken: string) => Promise<string | null>;
+
+export const emulatorPhoneLookup: PhoneTokenLookup = async (idToken) => {
+  const host = process.env.FIREBASE_AUTH_EMULATOR_HOST || '127.0.0.1:9099';
+  try {
+    const res = await fetch(`http://${host}/identitytoolkit.googleapis.com/v1/accounts:lookup?key=stand-in`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ idToken }),
+    });
+    if (!res.ok) return null;
+    const body = (await res.json()) as { users?: Array<{ phoneNumber?: unknown }> };
+    const phone = body.users?.[0]?.phoneNumber;
+    return typeof phone === 'string' && phone !== '' ? phone : null;
+  } catch {
+    return null;
+  }
+};
+
+let phoneLookup: PhoneTokenLookup = emulatorPhoneLookup;
+
+/** Tests: verify recovery tokens this way (null: the emulator again). */
+export function setPhoneTokenLookup(lookup: PhoneTokenLookup | null): void {
+  phoneLookup = lookup ?? emulatorPhoneLookup;
+}
+
 let tokenCount = 0;
 function newToken(id: number): string {
   tokenCount += 1;
@@ -78,8 +111,11 @@ function applyPath(s: Student, b: Record<string, unknown>): string | undefined {
 
 /** Login, the two sign-up steps, the recovery, the password change, logout and the study-stage data. */
 export const accounts: Feature = (app, ctx) => {
+  // Each verification proves one reset.
+  const usedProofs = new Set<string>();
   ctx.onReset(() => {
     for (const s of accountStudents()) if (!ctx.students.some((x) => x.id === s.id)) ctx.students.push(s);
+    usedProofs.clear();
   });
 
   // Login, register and change_password say "true" and "false" as texts.
@@ -171,8 +207,17 @@ export const accounts: Feature = (app, ctx) => {
     const s = ctx.students.find((x) => !x.guest && samePhone(x.phone, text(b.phone)));
     if (!s) return c.json({ status: false, message: 'رقم الهاتف غير مسجل لدينا', data: null });
     if (text(b.password).length < 6) return c.json({ status: false, message: 'كلمة السر قصيرة', data: null });
+    // The new password needs the proof that this phone's SMS code was confirmed.
+    const proof = text(b.id_token);
+    const verifiedPhone = proof === '' || usedProofs.has(proof) ? null : await phoneLookup(proof);
+    if (!verifiedPhone || !samePhone(verifiedPhone, s.phone)) {
+      return c.json({ status: false, message: 'تعذر التحقق من رقم الهاتف', data: null }, 403);
+    }
+    usedProofs.add(proof);
     s.password = text(b.password);
     s.phone_verify = 1;
+    // Sessions opened with the old password end.
+    s.token = newToken(s.id);
     return c.json({ status: true, message: 'تم تغيير كلمة المرور بنجاح', data: null });
   });
 
@@ -185,12 +230,16 @@ export const accounts: Feature = (app, ctx) => {
     }
     if (text(b.new_password).length < 6) return c.json({ status: 'false', message: 'failed', data: 'كلمة سر قصيرة' });
     s.password = text(b.new_password);
+    // The old token ends with the old password.
+    s.token = newToken(s.id);
     return c.json({ status: 'true', message: 'success', data: 'تم تغيير كلمة المرور بنجاح' });
   });
 
   app.get('/api/logoutnow', (c) => {
     const s = ctx.studentOf(c);
     if (!s) return ctx.unauthenticated(c);
+    // The token ends here; the next login gets a new one.
+    s.token = newToken(s.id);
     return ctx.ok(c, null, { message: 'تم تسجيل الخروج' });
   });
 

@@ -43,3 +43,4 @@ export { ImageAsset, type ImageAssetProps } from './image/ImageAsset';
 export { ImageView } from './image/LazyImageView';
 export type { ImageViewProps } from './image/ImageView';
 export { ImageNetwork as SimpleImageNetwork, type ImageNetworkProps as SimpleImageNetworkProps } from './ImageNetworkSimple';
+export { toAsciiDigits, phoneInput, digitsInput, PHONE_MAX_DIGITS } from '../core/text';

@@ -32,15 +32,34 @@ afterEach(() => {
 });
 
 describe('openLoading', () => {
-  it('ignores the device back, taps on the layer and taps on the barrier', () => {
+  it('ignores taps on the layer and on the barrier; the device back closes it', () => {
     setup();
-    act(() => void openLoading());
+    let close!: () => void;
+    act(() => void (close = openLoading()));
     const dots = screen.getByRole('progressbar');
-    act(() => nav.systemBack());
     act(() => dots.parentElement!.click());
     act(() => barrierOf(dots).click());
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(nav.has(LoadingDialog)).toBe(true);
+    act(() => nav.systemBack());
+    expect(nav.has(LoadingDialog)).toBe(false);
+    expect(screen.getByText('الصفحة')).toBeInTheDocument();
+    // The flow's own close then does nothing, not even to what opened since.
+    act(() => void nav.dialog(<Page name="فوق" />));
+    act(() => close());
+    expect(screen.getByText('فوق')).toBeInTheDocument();
+  });
+
+  it('closed by the device back, the flow still shows its outcome when the answer comes', async () => {
+    setup();
+    const answer = scripted<{ status: boolean }>();
+    let result: Promise<unknown>;
+    act(() => void (result = requestWithLoading(() => answer.promise)));
+    act(() => nav.systemBack());
+    expect(nav.has(LoadingDialog)).toBe(false);
+    await act(async () => answer.reject(new TypeError('Failed to fetch')));
+    await result!;
+    expect(nav.has(ErrorDialog)).toBe(true);
+    expect(nav.entries.map((e) => e.kind)).toEqual(['screen', 'dialog']);
   });
 
   it('closes exactly its own dialog, once, whatever was opened over it', () => {

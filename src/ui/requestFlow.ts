@@ -11,11 +11,12 @@ export const DEFAULT_ERROR = 'حدث خطأ ما';
 export const RETRY_TEXT = 'المحاولة مرة اخري';
 
 /**
- * Shows the loading dialog. The device's back and taps are ignored: only the returned function closes it,
- * and it closes exactly this dialog, once, whatever has been opened over it since.
+ * Shows the loading dialog. Taps are ignored; the device's back closes it (the request goes on and its
+ * outcome is still shown). The returned function closes exactly this dialog, once, whatever has been
+ * opened over it since; after a back it does nothing.
  */
 export function openLoading(): () => void {
-  const { id } = nav.openDialog(createElement(LoadingDialog), { dismissible: false, backCloses: false });
+  const { id } = nav.openDialog(createElement(LoadingDialog), { dismissible: false, backCloses: true });
   let open = true;
   return () => {
     if (!open) return;

@@ -37,14 +37,23 @@ export abstract class Controller {
   /**
    * Awaits a request of this controller. An outcome (answer or failure) that arrives after the
    * controller was released, or after the stored token changed since the request was sent, never
-   * reaches the caller: it changes nothing, erases nothing, opens nothing.
+   * reaches the caller: it changes nothing, erases nothing, opens nothing. `onStale` runs instead
+   * (a flow closes its loading dialog there).
    */
-  guard<T>(request: Promise<T>): Promise<T> {
+  guard<T>(request: Promise<T>, onStale?: () => void): Promise<T> {
     const token = getStorage().read<unknown>('api_token');
     const stale = () => this.released || getStorage().read<unknown>('api_token') !== token;
+    const drop = (): Promise<never> => {
+      try {
+        onStale?.();
+      } catch {
+        /* the outcome is dropped either way */
+      }
+      return never;
+    };
     return request.then(
-      (v) => (stale() ? never : v),
-      (e: unknown) => (stale() ? never : Promise.reject(e)),
+      (v) => (stale() ? drop() : v),
+      (e: unknown) => (stale() ? drop() : Promise.reject(e)),
     );
   }
 

@@ -4,21 +4,97 @@ import { ScreenScope } from '../di/useController';
 import { nav, type Entry, type Snack } from './navigation';
 import { keyframesFor } from './transitions';
 
-function Animated({ entry, style, className, children }: { entry: Entry; style?: CSSProperties; className?: string; children: ReactNode }) {
+/**
+ * Screens that are still sliding in (or were just uncovered by a back) take no taps: a tap belongs to the
+ * screen it started on, and a double tap on a back arrow closes one screen. While any is settling, a
+ * transparent shield over the stack takes the taps.
+ */
+const settling = {
+  count: 0,
+  version: 0,
+  listeners: new Set<() => void>(),
+  hold(): () => void {
+    settling.count++;
+    settling.changed();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      settling.count--;
+      settling.changed();
+    };
+  },
+  changed() {
+    settling.version++;
+    for (const l of [...settling.listeners]) l();
+  },
+  subscribe(l: () => void): () => void {
+    settling.listeners.add(l);
+    return () => settling.listeners.delete(l);
+  },
+};
+
+/** How long a screen uncovered by a back takes no taps (a double tap's second half). */
+export const REVEAL_HOLD_MS = 300;
+
+/** Plays an animation and holds the tap shield until it ends (or the view leaves). */
+function playHeld(el: HTMLElement, frames: Keyframe[], duration: number): () => void {
+  const release = settling.hold();
+  try {
+    const anim = el.animate(frames, { duration, easing: 'ease-out' });
+    anim.finished.then(release, release);
+  } catch {
+    release();
+  }
+  return release;
+}
+
+function Animated({
+  entry,
+  style,
+  className,
+  children,
+  isTop = false,
+}: {
+  entry: Entry;
+  style?: CSSProperties;
+  className?: string;
+  children: ReactNode;
+  isTop?: boolean;
+}) {
   const ref = useRef<HTMLDivElement>(null);
+  const wasTop = useRef(isTop);
   useLayoutEffect(() => {
     const el = ref.current;
     const frames = keyframesFor(entry.transition);
     if (!el || frames.length === 0 || typeof el.animate !== 'function') return;
-    el.animate(frames, { duration: entry.duration, easing: 'ease-out' });
+    if (entry.kind !== 'screen') {
+      el.animate(frames, { duration: entry.duration, easing: 'ease-out' });
+      return;
+    }
+    return playHeld(el, frames, entry.duration);
     // Each entry animates once, when it enters.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const uncovered = isTop && !wasTop.current;
+    wasTop.current = isTop;
+    if (!uncovered || !el || typeof el.animate !== 'function') return;
+    // Nothing moves; the animation only times the hold.
+    return playHeld(el, [{ opacity: 1 }, { opacity: 1 }], REVEAL_HOLD_MS);
+  }, [isTop]);
   return (
     <div ref={ref} className={className} style={style}>
       {children}
     </div>
   );
+}
+
+function TapShield() {
+  useSyncExternalStore(settling.subscribe, () => settling.version, () => settling.version);
+  if (settling.count === 0) return null;
+  return <div className="nav-tap-shield" aria-hidden style={{ position: 'absolute', inset: 0, zIndex: 2147483000, background: 'transparent' }} />;
 }
 
 /** A view that fails to draw (or to load) takes only its own entry down, never the app. */
@@ -127,6 +203,7 @@ export function NavHost() {
           body = (
             <Animated
               entry={e}
+              isTop={i === topScreen}
               className="nav-screen"
               style={
                 covered
@@ -153,6 +230,7 @@ export function NavHost() {
       {nav.snackBars.map((s) => (
         <SnackView key={s.id} snack={s} />
       ))}
+      <TapShield />
     </>
   );
 }

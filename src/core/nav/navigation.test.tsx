@@ -45,12 +45,26 @@ describe('navigation stack', () => {
 
   it.each([
     ['a dialog that back may close', true, 1],
-    ['the loading dialog, which ignores back', false, 2],
+    ['a dialog that ignores back', false, 2],
   ])('system back with %s', (_n, backCloses, left) => {
     void nav.to(<Page name="a" />);
     nav.openDialog(<Page name="d" />, { backCloses });
     nav.systemBack();
     expect(nav.entries).toHaveLength(left);
+  });
+
+  it('back never removes the last screen: a bar arrow does nothing there', () => {
+    void nav.to(<Page name="only" />);
+    nav.back();
+    expect(nav.entries).toHaveLength(1);
+    nav.openDialog(<Page name="d" />);
+    nav.back();
+    nav.back();
+    expect(nav.entries.map((e) => e.kind)).toEqual(['screen']);
+    void nav.to(<Page name="second" />);
+    nav.back();
+    nav.back();
+    expect(nav.entries.map((e) => (e.element.props as { name: string }).name)).toEqual(['only']);
   });
 
   it('system back on the last screen leaves the app instead of emptying the stack', () => {

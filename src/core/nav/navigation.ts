@@ -189,10 +189,19 @@ class Navigation {
     return this.to(element, opts);
   }
 
-  /** Close the top screen, dialog or sheet. */
+  private screenCount(): number {
+    return this.stack.reduce((n, e) => (e.kind === 'screen' ? n + 1 : n), 0);
+  }
+
+  /** Whether the top entry is the app's last screen (back never removes it). */
+  private atLastScreen(): boolean {
+    return this.top?.kind === 'screen' && this.screenCount() === 1;
+  }
+
+  /** Close the top screen, dialog or sheet. The last screen stays: a bar's back arrow does nothing there. */
   back(result?: unknown): void {
     const top = this.top;
-    if (!top) return;
+    if (!top || this.atLastScreen()) return;
     this.stack = this.stack.slice(0, -1);
     this.release([top], result);
     this.changed();
@@ -217,7 +226,7 @@ class Navigation {
     const top = this.top;
     if (!top) return;
     if (top.kind === 'dialog' && !top.dialog!.backCloses) return;
-    if (top.kind === 'screen' && this.stack.length === 1) {
+    if (this.atLastScreen()) {
       this.onExit();
       return;
     }

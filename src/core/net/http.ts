@@ -31,13 +31,27 @@ export function resolveAddress(address: string): string {
   return base + address.replace(/^\/+/, '');
 }
 
+/** A signal that aborts when any of the given ones does (AbortSignal.any, or the same by hand in older web views). */
+export function anySignal(signals: AbortSignal[]): AbortSignal {
+  if (typeof AbortSignal.any === 'function') return AbortSignal.any(signals);
+  const ctrl = new AbortController();
+  for (const s of signals) {
+    if (s.aborted) {
+      ctrl.abort(s.reason);
+      break;
+    }
+    s.addEventListener('abort', () => ctrl.abort(s.reason), { once: true });
+  }
+  return ctrl.signal;
+}
+
 /** Sends one request; an answer of any HTTP status is returned, no answer throws NoAnswerError. */
 export async function send(address: string, init: RequestInit): Promise<ApiResponse> {
   const url = resolveAddress(address);
   const ctrl = new AbortController();
   const timer = config.requestTimeoutMs > 0 ? setTimeout(() => ctrl.abort(), config.requestTimeoutMs) : undefined;
   // The caller's signal (a released controller) and the time limit both end the request.
-  const signal = init.signal ? AbortSignal.any([init.signal, ctrl.signal]) : ctrl.signal;
+  const signal = init.signal ? anySignal([init.signal, ctrl.signal]) : ctrl.signal;
   let res: Response;
   let text: string;
   try {

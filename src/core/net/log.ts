@@ -1,6 +1,7 @@
 // Plain console log of requests and outcomes. Secrets never reach it.
 
-const SECRET_KEYS = /^(authorization|api_token|token|password|password_confirmation|old_password|new_password|confirm_password|code|sms_code|otp|verification_code|verificationcode|smscode)$/i;
+/** Keys whose values never reach the log, wherever they stand in a record: tokens, secrets, passwords, codes. */
+const SECRET_KEY = /token|secret|passw|code|otp|authorization|cookie/i;
 
 const secrets = new Set<string>();
 
@@ -15,15 +16,20 @@ function scrubText(s: string): string {
   return out.replace(/Bearer\s+[^\s"',}]+/g, 'Bearer ***');
 }
 
-export function redact(v: unknown, depth = 0): unknown {
-  if (depth > 8) return '…';
+export function redact(v: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
   if (typeof v === 'string') return scrubText(v);
-  if (Array.isArray(v)) return v.map((x) => redact(x, depth + 1));
+  if (Array.isArray(v)) {
+    if (seen.has(v)) return '…';
+    seen.add(v);
+    return v.map((x) => redact(x, seen));
+  }
   if (v && typeof v === 'object') {
     if (v instanceof Error) return scrubText(`${v.name}: ${v.message}`);
+    if (seen.has(v)) return '…';
+    seen.add(v);
     const out: Record<string, unknown> = {};
     for (const [k, x] of Object.entries(v as Record<string, unknown>)) {
-      out[k] = SECRET_KEYS.test(k) && x !== null && x !== undefined && x !== '' ? '***' : redact(x, depth + 1);
+      out[k] = SECRET_KEY.test(k) && x !== null && x !== undefined && x !== '' ? '***' : redact(x, seen);
     }
     return out;
   }

@@ -11,6 +11,11 @@ const SECURE_KEYS = new Set(['api_token']);
 export class NativeBackend implements StoreBackend {
   async load(name: string): Promise<StoreData> {
     const { value } = await Preferences.get({ key: `tamrelo.${name}` });
+    if (name === 'default' && !value) {
+      // A first run (a new install; the secure store may outlive an uninstall): no old token is taken over.
+      for (const k of SECURE_KEYS) await SecureStorage.remove(`${name}.${k}`).catch(() => false);
+      return {};
+    }
     let data: StoreData = {};
     try {
       data = value ? JSON.parse(value) : {};

@@ -6,6 +6,7 @@ import { getOnBoardingStorage, getStorage } from '../../core/storage';
 import { flush, useStandIn } from '../../test/standIn';
 import { AuthController, DEVICE_TOKEN_WAIT_MS, LoginResult, RegisterResult } from './AuthController';
 import { AuthUser } from './AuthUser';
+import { setPhoneTokenLookup } from '../../../backend/routes/accounts';
 import { errorMessages, names, stack } from './testSupport';
 
 const verifyCalls = vi.hoisted(() => [] as Array<{ onVerified: () => void; number: string }>);
@@ -405,14 +406,27 @@ describe('checkPhone', () => {
 });
 
 describe('resetPassword', () => {
-  it('sets the password and lands alone on the start screen under the success dialog', async () => {
+  beforeEach(() => setPhoneTokenLookup(async (t) => (t === 'proof-ahmed' ? '+201012345678' : null)));
+  afterEach(() => setPhoneTokenLookup(null));
+
+  it('sends the verification proof with the new password and lands alone on the start screen under the success dialog', async () => {
     void nav.to(<div />);
-    await controller.resetPassword('newpass1', '01012345678');
+    await controller.resetPassword('newpass1', '01012345678', 'proof-ahmed');
     expect(names()).toEqual(['StartWelcomeScreen', 'SuccessDialog']);
     expect(stack()[1].props.message).toBe('');
     const [req] = await backend.requests('forget_password');
-    expect(Object.keys(req.body as object)).toEqual(['password', 'phone']);
+    expect(req.body).toEqual({ password: 'newpass1', phone: '01012345678', id_token: 'proof-ahmed' });
     expect(await controller.login('01012345678', 'newpass1')).toBe(LoginResult.success);
+  });
+
+  it.each([
+    ['without a proof', null],
+    ['with a proof of nothing', 'forged'],
+  ])('is refused by the backend %s, and the password stays', async (_name, proof) => {
+    await controller.resetPassword('newpass1', '01012345678', proof);
+    expect(names()).toEqual(['ErrorDialog']);
+    expect(stack()[0].props).toMatchObject({ message: 'تعذر التحقق من رقم الهاتف' });
+    expect(await controller.login('01012345678', 'newpass1')).toBe(LoginResult.refused);
   });
 
   it.each([
@@ -422,7 +436,7 @@ describe('resetPassword', () => {
     ['a body that is not JSON', { raw: '' }, 'حدث خطأ ما'],
   ])('%s shows %s', async (_case, answer, message) => {
     await backend.script('forget_password', answer);
-    await controller.resetPassword('newpass1', '01012345678');
+    await controller.resetPassword('newpass1', '01012345678', 'proof-ahmed');
     expect(names()).toEqual(['ErrorDialog']);
     expect(stack()[0].props).toMatchObject({ message, buttonText: 'المحاولة مرة اخري' });
   });

@@ -51,10 +51,13 @@ export class AuthController extends Controller {
     let res: JsonAnswer;
     try {
       log('post request url: ', 'login');
-      res = await plain.post(
-        'login',
-        { name: phone, phone, password, device_token: token, ios_version: '2.0', android_version: '2.0' },
-        { accept: 'application/json' },
+      res = await this.guard(
+        plain.post(
+          'login',
+          { name: phone, phone, password, device_token: token, ios_version: '2.0', android_version: '2.0' },
+          { accept: 'application/json' },
+          this.signal,
+        ),
       );
     } catch (e) {
       log('login failed: ', e);
@@ -95,7 +98,7 @@ export class AuthController extends Controller {
     let res: JsonAnswer;
     try {
       log('post request url: ', 'register');
-      res = await plain.post(
+      res = await this.guard(plain.post(
         'register',
         {
           name: user.name ?? '',
@@ -108,7 +111,8 @@ export class AuthController extends Controller {
           ...(user.code !== undefined && user.code !== null ? { code: user.code } : {}),
         },
         { Accept: 'application/json' },
-      );
+        this.signal,
+      ));
     } catch (e) {
       log('register failed: ', e);
       return RegisterResult.failed;
@@ -142,7 +146,7 @@ export class AuthController extends Controller {
     let res: JsonAnswer;
     try {
       log('post request url: ', 'register_info');
-      res = await plain.post(
+      res = await this.guard(plain.post(
         'register_info',
         {
           is_primary: user.isPrimary ?? '',
@@ -155,7 +159,8 @@ export class AuthController extends Controller {
           college_year_id: user.collegeYearId ?? '',
         },
         headers,
-      );
+        this.signal,
+      ), close);
     } catch (e) {
       close();
       log('register_info failed: ', e);
@@ -195,7 +200,7 @@ export class AuthController extends Controller {
     let res: JsonAnswer;
     try {
       log('post request url: ', 'check_phone');
-      res = await plain.post('check_phone', { phone }, { Accept: 'application/json' });
+      res = await this.guard(plain.post('check_phone', { phone }, { Accept: 'application/json' }, this.signal), close);
       logAnswer(res);
       ok = okBool(res);
     } catch (e) {
@@ -229,15 +234,22 @@ export class AuthController extends Controller {
     return verifyPhone(onVerified, number);
   }
 
-  /** Recovery: sets the new password of the verified phone (as typed at the start). */
-  async resetPassword(password: string, phone: string): Promise<void> {
+  /**
+   * Recovery: sets the new password of the verified phone (as typed at the start). `idToken` is the phone
+   * verification's proof; the backend refuses a reset without it.
+   */
+  async resetPassword(password: string, phone: string, idToken: string | null): Promise<void> {
     addSecret(password);
+    addSecret(idToken);
     const close = openLoading();
     let ok: boolean;
     let res: JsonAnswer;
     try {
       log('post request url: ', 'forget_password');
-      res = await plain.post('forget_password', { password, phone }, { Accept: 'application/json' });
+      res = await this.guard(
+        plain.post('forget_password', { password, phone, id_token: idToken ?? '' }, { Accept: 'application/json' }, this.signal),
+        close,
+      );
       logAnswer(res);
       ok = okBool(res);
     } catch (e) {
@@ -270,7 +282,10 @@ export class AuthController extends Controller {
       }
       const headers = authHeaders();
       log('post request url: ', 'change_password');
-      res = await plain.post('change_password', { old_password: oldPassword, new_password: newPassword }, headers);
+      res = await this.guard(
+        plain.post('change_password', { old_password: oldPassword, new_password: newPassword }, headers, this.signal),
+        close,
+      );
     } catch (e) {
       close();
       log('change_password failed: ', e);

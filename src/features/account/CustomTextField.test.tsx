@@ -75,6 +75,19 @@ describe('CustomTextField actions', () => {
     expect(onSuffixTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, CustomTextFieldProps['keyboardType'], string, string]>([
+    ['a phone field, Arabic-Indic digits', 'phone', '٠١٠١٢٣٤٥٦٧٨', '01012345678'],
+    ['a phone field, Persian digits', 'phone', '۰۱۱۹۸۷۶۵۴۳۲', '01198765432'],
+    ['a phone field, past 15 digits', 'phone', '12345678901234567', '123456789012345'],
+    ['a number field', 'number', '٥٠٠', '500'],
+    ['a text field', 'text', 'كود ٥', 'كود ٥'],
+  ])('%s keeps what it sends', async (_name, keyboardType, typed, kept) => {
+    const { controller, input } = renderField('', { keyboardType });
+    await userEvent.setup().type(input, typed);
+    expect(controller.text).toBe(kept);
+    expect(input).toHaveValue(kept);
+  });
+
   it('a field that takes no input keeps its text when typed at', async () => {
     const { input } = renderField('المرحلة الثانوية', { enabled: false });
     await userEvent.setup().type(input, 'x');

@@ -1,6 +1,7 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { f, h, w } from '../../ui/ScreenHelper';
 import { MyAppTheme } from '../../ui/theme';
+import { phoneInput, toAsciiDigits } from '../../core/text';
 import { useFormKey } from './form/AccountForm';
 import type { TextController } from './form/TextController';
 
@@ -37,6 +38,13 @@ export function fieldMessage(text: string, emptyMessage: string, validator?: Cus
 }
 
 /** The one-line field of the account screens: white text on the dark background, an underline, a floating label. */
+/** What a field keeps of what was typed: phone numbers and numbers go out with ASCII digits. */
+function keeper(kind: KeyboardKind): (text: string) => string {
+  if (kind === 'phone') return phoneInput;
+  if (kind === 'number') return toAsciiDigits;
+  return (t) => t;
+}
+
 export function CustomTextField({
   controller,
   emptyMessage,
@@ -54,6 +62,7 @@ export function CustomTextField({
   validator,
 }: CustomTextFieldProps) {
   const id = useId();
+  const keep = keeper(keyboardType);
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const [error, setError] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
@@ -117,7 +126,7 @@ export function CustomTextField({
         <input
           id={id}
           value={text}
-          onChange={(e) => (controller.text = e.target.value)}
+          onChange={(e) => (controller.text = keep(e.target.value))}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onKeyDown={(e) => {

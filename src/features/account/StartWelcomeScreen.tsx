@@ -4,7 +4,7 @@ import { log } from '../../core/net';
 import { launchWhatsApp } from '../../core/platform/launcher';
 import { getStorage, StoreKeys } from '../../core/storage';
 import { AssetImage, CustomText, FW, UsedButton } from '../../ui';
-import { useAppStatus } from '../shell/appStatus/AppStatusController';
+import { useFullApp } from '../../core/status';
 import { AccountScreenFrame, Gap } from './AccountScreenFrame';
 import { BackArrowIcon } from './icons';
 import { LoginScreen } from './LoginScreen';
@@ -15,7 +15,7 @@ const PUSH: RouteOptions = { transition: 'leftToRight', duration: 150 };
 
 /** The start screen of a logged-out student: login, sign-up, a centre, the guest road and the support chat. */
 export function StartWelcomeScreen() {
-  const appStatus = useAppStatus();
+  const isFullApp = useFullApp();
 
   const enterAsGuest = () => {
     const store = getStorage();
@@ -57,7 +57,7 @@ export function StartWelcomeScreen() {
         icon="assets/icons/signin.png"
         onTap={() => void nav.to(<SignUpScreen />, PUSH)}
       />
-      {appStatus.isFullApp && (
+      {isFullApp && (
         <>
           <Gap height={30} />
           <UsedButton

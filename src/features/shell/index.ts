@@ -9,3 +9,5 @@ export {
 export type { OnlineValue } from './online';
 export { SwitchPlatformController, SwitchPlatformRepo } from './switch';
 export type { PlatformKey } from './switch';
+export { useAppStatus, AppStatusController } from './appStatus/AppStatusController';
+export { MasterAppBar, MenuDrawerController } from './menu';

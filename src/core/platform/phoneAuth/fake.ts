@@ -17,6 +17,9 @@ export class FakePhoneAuth implements PhoneAuthService {
   code = '123456';
   /** What a sign-in with the right code gives; null: the service signs nobody in. */
   user: PhoneAuthUser | null = { uid: 'fake-uid', phoneNumber: null };
+  /** The ID token a signed-in account gives (null: none). */
+  token: string | null = 'fake-id-token';
+  private signedIn = false;
   /** Makes the next sign-in fail this way whatever the code. */
   nextSignInError?: PhoneAuthError;
   private reactions?: PhoneVerificationReactions;
@@ -35,7 +38,10 @@ export class FakePhoneAuth implements PhoneAuthService {
   async signInWithCredential(credential: PhoneCredential): Promise<PhoneAuthUser | null> {
     this.signIns.push(credential);
     if (this.held) await this.held;
-    if (credential.user !== undefined) return credential.user;
+    if (credential.user !== undefined) {
+      this.signedIn = !!credential.user;
+      return credential.user;
+    }
     const err = this.nextSignInError;
     if (err) {
       this.nextSignInError = undefined;
@@ -44,7 +50,12 @@ export class FakePhoneAuth implements PhoneAuthService {
     if (credential.verificationId !== this.verificationId || credential.smsCode !== this.code) {
       throw new PhoneAuthError('auth/invalid-verification-code', 'invalid verification code', 'wrongCode');
     }
+    this.signedIn = !!this.user;
     return this.user;
+  }
+
+  async idToken(): Promise<string | null> {
+    return this.signedIn ? this.token : null;
   }
 
   /** Sign-ins wait until the returned function is called. */

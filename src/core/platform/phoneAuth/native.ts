@@ -65,6 +65,12 @@ export class NativePhoneAuth implements PhoneAuthService {
     return { verificationId, smsCode };
   }
 
+  async idToken(): Promise<string | null> {
+    const auth = await plugin();
+    const { token } = await auth.getIdToken();
+    return token || null;
+  }
+
   async signInWithCredential(credential: PhoneCredential): Promise<PhoneAuthUser | null> {
     if (credential.user !== undefined) return credential.user;
     try {

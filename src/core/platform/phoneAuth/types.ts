@@ -47,6 +47,11 @@ export interface PhoneAuthService {
   credential(verificationId: string, smsCode: string): PhoneCredential;
   /** Signs in with the credential; a wrong or expired code rejects with a `PhoneAuthError`. */
   signInWithCredential(credential: PhoneCredential): Promise<PhoneAuthUser | null>;
+  /**
+   * The ID token of the account the last sign-in made: the backend's proof that this device verified
+   * the number. Null when nobody is signed in or the service cannot give one.
+   */
+  idToken(): Promise<string | null>;
 }
 
 const WRONG_CODE = /invalid-verification-code|missing-verification-code|invalid_verification_code|verification code[^.]*invalid/i;

@@ -75,6 +75,11 @@ export class WebPhoneAuth implements PhoneAuthService {
     return { verificationId, smsCode };
   }
 
+  async idToken(): Promise<string | null> {
+    const { auth } = await this.load();
+    return (await auth.currentUser?.getIdToken()) ?? null;
+  }
+
   async signInWithCredential(credential: PhoneCredential): Promise<PhoneAuthUser | null> {
     if (credential.user !== undefined) return credential.user;
     try {

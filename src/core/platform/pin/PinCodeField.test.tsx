@@ -50,6 +50,17 @@ describe('PinCodeField', () => {
     expect(onChange.mock.calls.map((c) => c[0])).toEqual(['1']);
   });
 
+  it.each([
+    ['Arabic-Indic', '١٢٣٤٥٦'],
+    ['Persian', '۱۲۳۴۵۶'],
+  ])('takes %s digits and keeps them as ASCII ones', async (_name, typed) => {
+    const onChange = vi.fn();
+    const { container } = render(<Field onChange={onChange} />);
+    await userEvent.type(screen.getByRole('textbox'), typed);
+    expect(onChange.mock.calls.at(-1)![0]).toBe('123456');
+    expect(cells(container).map((c) => c.textContent)).toEqual(['1', '2', '3', '4', '5', '6']);
+  });
+
   it('logs "Completed" once the sixth digit is in, never the digits', async () => {
     render(<Field onChange={() => {}} />);
     await userEvent.type(screen.getByRole('textbox'), '12345');

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
+import { OTPInput, type SlotProps } from 'input-otp';
+import { ANY_DIGITS_PATTERN, digitsInput } from '../../text';
 import { f, w } from '../../../ui/ScreenHelper';
 import { BRAND } from '../../../ui/theme';
 import { log } from '../../net/log';
@@ -73,14 +74,15 @@ export function PinCodeField({ value, onChange, error, autoFocus }: PinCodeField
       <OTPInput
         maxLength={PIN_LENGTH}
         value={value}
-        onChange={onChange}
+        // Arabic-Indic and Persian digits are taken and kept as ASCII ones.
+        onChange={(v) => onChange(digitsInput(v, PIN_LENGTH))}
         onComplete={() => log('Completed')}
         pasteTransformer={(pasted) => {
           // The pasted text may be a whole message; only its digits go in, and it is never logged.
           log('Allowing to paste');
-          return pasted.replace(/\D/g, '').slice(0, PIN_LENGTH);
+          return digitsInput(pasted, PIN_LENGTH);
         }}
-        pattern={REGEXP_ONLY_DIGITS}
+        pattern={ANY_DIGITS_PATTERN}
         inputMode="numeric"
         autoComplete="one-time-code"
         autoFocus={autoFocus}

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setPhoneTokenLookup } from '../../../../backend/routes/accounts';
 import { nav, NavHost } from '../../../core/nav';
 import { useStandIn } from '../../../test/standIn';
 import { StartWelcomeScreen } from '../StartWelcomeScreen';
@@ -37,7 +38,11 @@ beforeEach(() => {
 });
 
 describe('ChangeForgetPassword after a confirmed SMS code', () => {
-  beforeEach(() => markPhoneVerified('+201012345678'));
+  beforeEach(() => {
+    markPhoneVerified('+201012345678', 'proof-ahmed');
+    setPhoneTokenLookup(async (t) => (t === 'proof-ahmed' ? '+201012345678' : null));
+  });
+  afterEach(() => setPhoneTokenLookup(null));
 
   it.each([
     ['both empty', '', '', EMPTY_PASSWORD, EMPTY_PASSWORD],
@@ -53,13 +58,13 @@ describe('ChangeForgetPassword after a confirmed SMS code', () => {
     expect(await standIn.requests('forget_password')).toHaveLength(0);
   });
 
-  it('sends the new password with the phone as typed and lands alone on the start screen', async () => {
+  it('sends the new password with the phone as typed and the proof, and lands alone on the start screen', async () => {
     open('01012345678');
     await fill('newpass1', 'newpass1');
     await waitFor(() => expect(nav.typeOf(nav.entries[0])).toBe(StartWelcomeScreen));
     expect(nav.entries.filter((e) => e.kind === 'screen')).toHaveLength(1);
     const [req] = await standIn.requests('forget_password');
-    expect(req.body).toEqual({ password: 'newpass1', phone: '01012345678' });
+    expect(req.body).toEqual({ password: 'newpass1', phone: '01012345678', id_token: 'proof-ahmed' });
   });
 
   it('a refusal shows the answer and keeps the typed passwords for another try', async () => {

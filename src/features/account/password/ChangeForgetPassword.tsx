@@ -21,7 +21,7 @@ export function ChangeForgetPassword({ phone }: { phone: string }) {
   const submit = async () => {
     if (!formKey.validate()) return;
     formKey.save();
-    await auth.resetPassword(newPasswordController.text, phone);
+    await auth.resetPassword(newPasswordController.text, phone, grant.idToken);
   };
 
   return (

@@ -5,6 +5,7 @@ import { nav, NavHost } from '../../../core/nav';
 import { setLogSink } from '../../../core/net';
 import { FakePhoneAuth, setPhoneAuth } from '../../../core/platform/phoneAuth';
 import { useStandIn } from '../../../test/standIn';
+import { setPhoneTokenLookup } from '../../../../backend/routes/accounts';
 import { StartWelcomeScreen } from '../StartWelcomeScreen';
 import { VerficationScreen } from '../verification/VerficationScreen';
 import { ChangeForgetPassword } from './ChangeForgetPassword';
@@ -63,6 +64,8 @@ describe('ForgetPasswordScreen', () => {
   it('the whole road: code, new password, start screen, with the phone as typed', async () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
+    fake.token = 'eyJ-proof-of-ahmed';
+    setPhoneTokenLookup(async (t) => (t === fake.token ? '+201012345678' : null));
     await sendPhone('01012345678');
     await waitFor(() => expect(fake.requests).toHaveLength(1));
     act(() => fake.sendCode());
@@ -77,9 +80,10 @@ describe('ForgetPasswordScreen', () => {
 
     await waitFor(() => expect(nav.typeOf(nav.entries[0])).toBe(StartWelcomeScreen));
     const [req] = await standIn.requests('forget_password');
-    expect(req.body).toEqual({ password: 'newpass1', phone: '01012345678' });
+    expect(req.body).toEqual({ password: 'newpass1', phone: '01012345678', id_token: 'eyJ-proof-of-ahmed' });
     setLogSink(() => {});
-    expect(lines.join('\n')).not.toMatch(new RegExp(`newpass1|${fake.code}`));
+    setPhoneTokenLookup(null);
+    expect(lines.join('\n')).not.toMatch(new RegExp(`newpass1|${fake.code}|eyJ-proof-of-ahmed`));
   });
 
   it('the back icon closes the screen', async () => {

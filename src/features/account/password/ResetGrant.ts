@@ -5,12 +5,16 @@ import { takePhoneVerified } from '../verification/verifiedPhone';
 /** Takes the confirmation of the SMS code for the new-password screen; without one the screen stays empty. */
 export class ResetGrant extends Controller {
   allowed = false;
+  /** The verification's proof, sent with the new password. */
+  idToken: string | null = null;
 
   constructor(private readonly phone: string) {
     super();
   }
 
   onInit(): void {
-    this.allowed = takePhoneVerified(internationalPhone(this.phone));
+    const grant = takePhoneVerified(internationalPhone(this.phone));
+    this.allowed = grant !== null;
+    this.idToken = grant?.idToken ?? null;
   }
 }

@@ -25,7 +25,7 @@ export class StageController extends Controller {
     this.update();
     try {
       log('get request url: ', 'education_stages');
-      const res = await plain.get('education_stages', { Accept: 'application/json' });
+      const res = await this.guard(plain.get('education_stages', { Accept: 'application/json' }, this.signal));
       if (res.status === 200) {
         const body = asObject(res.body, 'answer');
         const primary = requiredList(body, 'primary', PrimaryStageModel.fromJson);

@@ -12,7 +12,7 @@ export class YearController extends Controller {
   /** Fails when the request or the reading fails. */
   async fetchYears(): Promise<void> {
     log('get request url: ', 'years');
-    const res = await plain.get('years', { Accept: 'application/json' });
+    const res = await this.guard(plain.get('years', { Accept: 'application/json' }, this.signal));
     if (res.status !== 200) return;
     const years = readList(asObject(res.body, 'answer'), 'data', YearModel.fromJson);
     log('years: ', years.length);

@@ -80,7 +80,7 @@ describe('verifyPhone', () => {
     await userEvent.click(screen.getByRole('button', { name: 'تأكيد الرمز' }));
     expect(fake.signIns).toEqual([{ verificationId: fake.verificationId, smsCode: '123456' }]);
     expect(onVerified).toHaveBeenCalledTimes(1);
-    expect(takePhoneVerified(NUMBER)).toBe(true);
+    expect(takePhoneVerified(NUMBER)).toEqual({ idToken: 'fake-id-token' });
   });
 
   it.each([['12345'], ['']])('code %j: the tap does nothing', async (code) => {
@@ -112,7 +112,7 @@ describe('verifyPhone', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(WRONG_CODE_TEXT);
     expect(screen.getByRole('textbox')).toHaveValue('654321');
     expect(onVerified).not.toHaveBeenCalled();
-    expect(takePhoneVerified(NUMBER)).toBe(false);
+    expect(takePhoneVerified(NUMBER)).toBeNull();
 
     await typeCode('123456');
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
@@ -143,7 +143,7 @@ describe('verifyPhone', () => {
     }
     await act(async () => fake.completeAutomatically());
     expect(onVerified).toHaveBeenCalledTimes(1);
-    expect(takePhoneVerified(NUMBER)).toBe(true);
+    expect(takePhoneVerified(NUMBER)).toEqual({ idToken: 'fake-id-token' });
     // A code-sent report that comes late opens nothing.
     act(() => fake.sendCode());
     expect(screen.getByText('new password')).toBeInTheDocument();

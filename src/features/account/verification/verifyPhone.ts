@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { nav } from '../../../core/nav';
-import { log } from '../../../core/net';
+import { addSecret, log } from '../../../core/net';
 import { phoneAuth, PhoneAuthError, toPhoneAuthError, type PhoneCredential } from '../../../core/platform/phoneAuth';
 import { openLoading, showError } from '../../../ui/requestFlow';
 import { VerficationScreen } from './VerficationScreen';
@@ -25,17 +25,25 @@ export async function verifyPhone(onVerified: () => void, number: string): Promi
     if (callerLoading !== null) nav.close(callerLoading);
   };
 
-  const verified = () => {
+  // The service's proof of the sign-in goes to the backend with the new password.
+  const proof = () =>
+    service.idToken().catch((e: unknown) => {
+      log('phone sign-in gave no token: ', toPhoneAuthError(e).code);
+      return null;
+    });
+
+  const verified = (idToken: string | null) => {
     if (phase === 'over') return;
     phase = 'over';
     clearTimeout(guard);
-    markPhoneVerified(number);
+    addSecret(idToken);
+    markPhoneVerified(number, idToken);
     onVerified();
   };
 
   const submit = async (verificationId: string, code: string) => {
     const user = await service.signInWithCredential(service.credential(verificationId, code));
-    if (user) verified();
+    if (user) verified(await proof());
   };
 
   const failed = (e: PhoneAuthError) => {
@@ -76,7 +84,7 @@ export async function verifyPhone(onVerified: () => void, number: string): Promi
       const user = await service.signInWithCredential(credential);
       if (user) {
         // The verified step closes the top dialog and leaves for the next screen.
-        verified();
+        verified(await proof());
         return;
       }
     } catch (e) {

@@ -19,11 +19,10 @@ export interface CardClassProps {
 
 /** Opens the lesson page; from a lesson page's own list it replaces that page instead of stacking. */
 export function openLesson({ lesson, lessons, course, direct, index, onTap }: CardClassProps): void {
-  if (!direct) nav.back();
   onTap?.();
-  void nav.to(<ClassScreen lesson={lesson} course={course} lessons={lessons} index={index} selectedVideo={-1} />, {
-    transition: 'cupertino',
-  });
+  const page = <ClassScreen lesson={lesson} course={course} lessons={lessons} index={index} selectedVideo={-1} />;
+  if (direct) void nav.to(page, { transition: 'cupertino' });
+  else void nav.off(page, { transition: 'cupertino' });
 }
 
 /** One lesson row. */

@@ -61,8 +61,8 @@ describe('ClassController', () => {
   const good = content({ lessons: [], units: [unitJson({ name: 'القديمة' })] });
 
   it.each<[string, ScriptedAnswer, boolean]>([
-    ['a 401', { status: 401, body: { message: 'Unauthenticated.' } }, false],
-    ['a 500', { status: 500, body: { message: 'Server Error' } }, false],
+    ['a 401', { status: 401, body: { message: 'Unauthenticated.' } }, true],
+    ['a 500', { status: 500, body: { message: 'Server Error' } }, true],
     ['a body that is not JSON', { status: 200, raw: 'oops' }, true],
     ['"units" missing', content({ lessons: [] }), true],
     ['"lessons" not a list', content({ lessons: {}, units: [] }), true],

@@ -35,10 +35,13 @@ export class ClassController extends Controller {
     this.loadFailed = false;
     this.update();
     try {
-      const res = await plain.post(
-        'fetch_course_content',
-        { course_id: String(this.courseId), category_id: String(this.categoryId) },
-        authHeaders(),
+      const res = await this.guard(
+        plain.post(
+          'fetch_course_content',
+          { course_id: String(this.courseId), category_id: String(this.categoryId) },
+          authHeaders(),
+          this.signal,
+        ),
       );
       if (res.status === 200) {
         const data = asObject(asObject(res.body, 'answer').data);
@@ -49,6 +52,8 @@ export class ClassController extends Controller {
         log('request operation success');
       } else {
         log('operation failed');
+        // An HTTP error is a failure to show, not a course without content.
+        this.loadFailed = true;
       }
     } catch (e) {
       log('course content failed: ', e);

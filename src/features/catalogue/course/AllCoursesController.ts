@@ -25,7 +25,9 @@ export class AllCoursesController extends Controller {
     this.loadFailed = false;
     this.update();
     try {
-      const res = await plain.post('subjectcourses', { subject_id: String(subjectId), is_recently: '0' }, authHeaders());
+      const res = await this.guard(
+        plain.post('subjectcourses', { subject_id: String(subjectId), is_recently: '0' }, authHeaders(), this.signal),
+      );
       // The answer was JSON: the old list goes whatever its status says.
       this.courses = [];
       if (res.status === 200 && okBool(res)) {
@@ -33,6 +35,8 @@ export class AllCoursesController extends Controller {
         log('request operation success');
       } else {
         log('operation failed');
+        // An HTTP error is a failure to show, not an empty section.
+        if (res.status !== 200) this.loadFailed = true;
       }
     } catch (e) {
       log('course list failed: ', e);

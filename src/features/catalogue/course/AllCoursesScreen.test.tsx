@@ -39,7 +39,6 @@ describe('AllCoursesScreen', () => {
   it.each<[string, ScriptedAnswer]>([
     ['an empty list', { status: 200, body: { status: true, data: [] } }],
     ['"status": false', { status: 200, body: { status: false, data: [courseJson()] } }],
-    ['a 500', { status: 500, body: { status: true, data: [courseJson()] } }],
   ])('shows "لا توجد كورسات لعرضها" after %s', async (_, answer) => {
     await openList(answer);
     expect(screen.getByText(EMPTY)).toBeInTheDocument();
@@ -51,6 +50,8 @@ describe('AllCoursesScreen', () => {
     ['a "status" that is not a truth value', { status: 200, body: { status: 'true', data: [] } }],
     ['"data" that is not a list', { status: 200, body: { status: true, data: {} } }],
     ['a course of a wrong type', { status: 200, body: { status: true, data: [courseJson({ id: '1' })] } }],
+    ['a 500', { status: 500, body: { status: true, data: [courseJson()] } }],
+    ['a 404 page', { status: 404, raw: '<html>Not Found</html>' }],
   ])('ends its progress with a retry after %s', async (_, bad) => {
     await openList(bad);
     expect(screen.getByText('حدث خطأ ما')).toBeInTheDocument();

@@ -20,7 +20,8 @@ const RATIO = 0.89;
 /** Every course of one home section, two a row. */
 export function AllCoursesScreen({ subjectId }: AllCoursesScreenProps) {
   const c = useController(AllCoursesController, () => new AllCoursesController(subjectId), { tag: String(subjectId) });
-  const cellWidth = (screenSize().width - w(SPACING)) / 2;
+  // Two columns with the spacing between them and at both sides.
+  const cellWidth = (screenSize().width - 3 * w(SPACING)) / 2;
   const cellHeight = cellWidth / RATIO;
 
   let body;
@@ -43,13 +44,16 @@ export function AllCoursesScreen({ subjectId }: AllCoursesScreenProps) {
       <div
         className="scroll hide-scrollbar"
         style={{
-          height: h(580),
+          // The list fills the white sheet down to the bottom, so its last card can be scrolled to.
+          height: '100%',
+          boxSizing: 'border-box',
           display: 'grid',
           gridTemplateColumns: `repeat(2, ${cellWidth}px)`,
           gridAutoRows: cellHeight,
           gap: w(SPACING),
-          paddingBlock: w(SPACING),
+          padding: w(SPACING),
           justifyContent: 'center',
+          alignContent: 'start',
           direction: 'rtl',
         }}
       >

@@ -1,5 +1,5 @@
 import { h, r, w } from '../../../ui/ScreenHelper';
-import { useAppStatus } from '../../shell/appStatus/AppStatusController';
+import { useAppStatus } from '../../shell';
 import { CustomText, FW } from '../../../ui';
 import { NetPicture } from '../home/NetPicture';
 import type { Course } from '../records/Course';
@@ -74,7 +74,7 @@ export function CardAllCourses({ course, height, onTap, width }: CardAllCoursesP
       </div>
       <div style={{ height: h(5), flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
-        <CourseFacts course={course} height={height} noMinutes={'1000'} show={appStatus.isFullApp} />
+        <CourseFacts course={course} height={height} show={appStatus.isFullApp} />
       </div>
       <div style={{ height: h(15), flexShrink: 0 }} />
     </div>

@@ -5,12 +5,12 @@ import { durationText, pointsText } from './courseCardTexts';
 const TEXT = 0xff212121;
 
 /** The duration and points row of a course card; shown only while the full app is on. */
-export function CourseFacts({ course, height, noMinutes, show }: { course: Course; height: number; noMinutes: string; show: boolean }) {
+export function CourseFacts({ course, height, show }: { course: Course; height: number; show: boolean }) {
   if (!show) return null;
   return (
     <>
       <div style={{ flex: 3, minWidth: 0 }}>
-        <CustomText text={durationText(course, noMinutes)} fontSize={height / 22} color={TEXT} fontW={FW.semibold} />
+        <CustomText text={durationText(course)} fontSize={height / 22} color={TEXT} fontW={FW.semibold} />
       </div>
       <div style={{ width: 15, flexShrink: 0 }} />
       <div style={{ flex: 2, minWidth: 0 }}>

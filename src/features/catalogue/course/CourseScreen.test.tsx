@@ -80,7 +80,7 @@ describe('CourseScreen', () => {
     const { course } = await openCourse(101);
     const tag = classControllerTag(course.categoryId, course.id!);
     expect(locator.find(ClassController, tag)).toBeDefined();
-    await act(async () => nav.back());
+    await act(async () => void nav.off(<div />));
     expect(locator.find(ClassController, tag)).toBeUndefined();
   });
 
@@ -93,9 +93,11 @@ describe('CourseScreen', () => {
     expect(screen.getByRole('button', { name: 'الوحدة الأولى: المفاهيم الأساسية' })).toBeInTheDocument();
   });
 
-  it('shows no units and no failure after a 500', async () => {
+  it('an HTTP error shows the failure with its retry, not an empty course', async () => {
     await openCourse(101, { status: 500, body: { message: 'Server Error' } });
-    expect(screen.queryByText('حدث خطأ ما')).not.toBeInTheDocument();
-    expect(screen.queryByRole('button', { expanded: false })).not.toBeInTheDocument();
+    expect(screen.getByText('حدث خطأ ما')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'المحاولة مرة اخري' })));
+    await act(() => flush(10));
+    expect(screen.getByRole('button', { name: 'الوحدة الأولى: المفاهيم الأساسية' })).toBeInTheDocument();
   });
 });

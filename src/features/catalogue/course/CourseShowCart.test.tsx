@@ -63,7 +63,7 @@ describe.each(Object.entries(cards))('%s', (_, card) => {
 describe('the duration of a course without minutes', () => {
   it.each([
     ['CourseShowCart', 'المدة : '],
-    ['CardAllCourses', 'المدة : 1000'],
+    ['CardAllCourses', 'المدة : '],
   ] as const)('%s shows "%s"', (name, text) => {
     givenAppStatus(1);
     render(cards[name](course({ mintues: 0 }), () => {}));

@@ -1,5 +1,5 @@
 import { h, r, w } from '../../../ui/ScreenHelper';
-import { useAppStatus } from '../../shell/appStatus/AppStatusController';
+import { useAppStatus } from '../../shell';
 import { CustomText, FW } from '../../../ui';
 import { NetPicture } from '../home/NetPicture';
 import type { Course } from '../records/Course';
@@ -73,7 +73,7 @@ export function CourseShowCart({ course, height, onTap, width, scale = false }: 
       </div>
       {scale && <div style={{ height: h(10), flexShrink: 0 }} />}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
-        <CourseFacts course={course} height={height} noMinutes={''} show={appStatus.isFullApp} />
+        <CourseFacts course={course} height={height} show={appStatus.isFullApp} />
       </div>
     </div>
   );

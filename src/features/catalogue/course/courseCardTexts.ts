@@ -1,8 +1,8 @@
 import type { Course } from '../records/Course';
 
-/** "المدة : " with the minutes, or with what the card shows when there are none. */
-export function durationText(course: Course, whenZero: string): string {
-  return course.minutes !== 0 ? `المدة : ${course.minutes} دقيقة ` : `المدة : ${whenZero}`;
+/** "المدة : " with the minutes; alone for a course of 0 minutes. */
+export function durationText(course: Course): string {
+  return course.minutes !== 0 ? `المدة : ${course.minutes} دقيقة ` : 'المدة : ';
 }
 
 export function pointsText(course: Course): string {

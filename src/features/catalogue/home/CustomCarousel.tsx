@@ -36,9 +36,12 @@ export function CustomCarousel({ offers }: { offers: Offer[] }) {
       timer = setInterval(() => embla.scrollNext(), AUTO_PLAY_MS);
     };
     embla.on('select', onSelect);
+    // New banners (a reload) start again from the first.
+    embla.on('reInit', onSelect);
     return () => {
       clearInterval(timer);
       embla.off('select', onSelect);
+      embla.off('reInit', onSelect);
     };
   }, [embla]);
 
@@ -54,18 +57,22 @@ export function CustomCarousel({ offers }: { offers: Offer[] }) {
             onKeyDown={(e) => {
               if (e.key === 'Enter') openOffer(offer);
             }}
+            // The slide's own transform belongs to the carousel (it moves slides around the loop);
+            // the enlargement of the centre one is drawn by the inner box.
+            className="home-banner"
             style={{
               flex: '0 0 70%',
               minWidth: 0,
               height: '100%',
               display: 'flex',
               alignItems: 'center',
-              transform: i === selected ? 'scale(1)' : 'scale(0.7)',
-              transition: 'transform 800ms ease-out',
             }}
           >
             <div
+              data-selected={i === selected || undefined}
               style={{
+                transform: i === selected ? 'scale(1)' : 'scale(0.7)',
+                transition: 'transform 800ms ease-out',
                 width: '100%',
                 aspectRatio: '5 / 1',
                 background: BRAND,

@@ -3,7 +3,7 @@ import { BRAND, argb } from '../../../ui/theme';
 import { assetUrl } from '../../../assets';
 import { useController } from '../../../core/di';
 import { go } from '../../../core/nav';
-import { MenuDrawerController } from '../../shell/menu';
+import { MenuDrawerController } from '../../shell';
 import './home.css';
 
 function SearchIcon({ size }: { size: number }) {

@@ -15,7 +15,7 @@ import { getStorage } from '../../../core/storage';
 import { platform } from '../../../core/platform';
 import { openLoading } from '../../../ui';
 import { requiredList } from '../common/requiredList';
-import { ConnectivityController } from '../../shell/ConnectivityController';
+import { ConnectivityController } from '../../shell';
 import { Category } from './Category';
 import { Offer } from './Offer';
 
@@ -61,7 +61,7 @@ export class HomeController extends Controller {
     try {
       // Asked as the app always has; the request goes out either way.
       await platform.connectivity.check().catch(() => undefined);
-      const res = await plain.get('home_categories', authHeaders());
+      const res = await this.guard(plain.get('home_categories', authHeaders(), this.signal));
       if (res.status === 200) {
         const body = asObject(res.body, 'answer');
         const categories = requiredList(body, 'data', Category.fromJson);

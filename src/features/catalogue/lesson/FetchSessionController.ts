@@ -35,7 +35,7 @@ export class FetchSessionController extends Controller {
       const fields: FormFields = {};
       if (this.courseId !== undefined) fields.course_id = String(this.courseId);
       if (this.lessonId !== undefined) fields.lesson_id = String(this.lessonId);
-      const res = await plain.post('fetch_sessions', fields, authHeaders());
+      const res = await this.guard(plain.post('fetch_sessions', fields, authHeaders(), this.signal));
       if (res.status === 200) {
         this.lesson = ClassModel.fromJson(asObject(asObject(res.body, 'answer').data));
         log('request operation success');

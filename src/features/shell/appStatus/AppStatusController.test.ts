@@ -30,6 +30,8 @@ describe('AppStatusController routing', () => {
     ['onboarding seen, logged out', { onBoarding: true }, {}, StartWelcomeScreen],
     ['onboarding seen, logged in', { onBoarding: true }, { login: 1, api_token: 't' }, MenuDashboardPage],
     ['logged in but onboarding not seen', {}, { login: 1 }, OnBoardingScreen],
+    // The secure store lost the token (a backup restore): logged out.
+    ['a login mark without its token', { onBoarding: true }, { login: 1, name: 'أحمد' }, StartWelcomeScreen],
   ])('%s', async (_n, onb, def, expected) => {
     useStandIn();
     for (const [k, v] of Object.entries(onb)) await getOnBoardingStorage().write(k, v);
@@ -41,6 +43,17 @@ describe('AppStatusController routing', () => {
     expect(nav.typeOf(nav.top)).toBe(expected);
     expect(nav.top?.transition).toBe('leftToRight');
     expect(nav.top?.duration).toBe(150);
+  });
+
+  it('a login mark without its token is erased with the rest of the account', async () => {
+    useStandIn();
+    await getOnBoardingStorage().write('onBoarding', true);
+    await getStorage().write('login', 1);
+    await getStorage().write('name', 'أحمد');
+    await startAndWait();
+    expect(nav.typeOf(nav.top)).toBe(StartWelcomeScreen);
+    expect(getStorage().keys()).toEqual([]);
+    expect(getOnBoardingStorage().read('onBoarding')).toBe(true);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { DEFAULT_ERROR, RETRY_TEXT } from '../../../ui/requestFlow';
 import { getOnBoardingStorage, getStorage } from '../../../core/storage';
 import { isOnline, platform } from '../../../core/platform';
 import { config } from '../../../config';
+import { fullAppSwitch } from '../../../core/status';
 import { AppStatusModel } from './AppStatusModel';
 import { AppStatusRepository } from './AppStatusRepository';
 import { ForceUpdatePage } from './ForceUpdatePage';
@@ -15,7 +16,18 @@ export const ROUTING_DELAY_MS = 3000;
 
 /** Holds the app status for the whole run and routes once, 3 s after the first answer. */
 export class AppStatusController extends Controller {
-  appStatus: AppStatusModel | undefined;
+  private status: AppStatusModel | undefined;
+
+  get appStatus(): AppStatusModel | undefined {
+    return this.status;
+  }
+
+  /** Publishes the full-app switch to the rest of the app as it changes. */
+  set appStatus(v: AppStatusModel | undefined) {
+    this.status = v;
+    fullAppSwitch.set(v?.iosNewStatus === 1);
+  }
+
   readonly storage = getStorage();
   readonly onBoarding = getOnBoardingStorage();
   private repo = new AppStatusRepository();
@@ -104,7 +116,15 @@ export class AppStatusController extends Controller {
   /** The screen the entry routing opens, decided by the stores. */
   private entryRoute(): 'menu' | 'startWelcome' | 'onBoarding' {
     if (!this.onBoarding.hasData('onBoarding')) return 'onBoarding';
-    return this.storage.hasData('login') ? 'menu' : 'startWelcome';
+    return this.loggedIn() ? 'menu' : 'startWelcome';
+  }
+
+  /**
+   * The login mark counts only with its token. On a phone the two live in separate stores and can fall
+   * out of step (a backup restored without the secure store): such a mark is a logged-out student.
+   */
+  private loggedIn(): boolean {
+    return this.storage.hasData('login') && this.storage.hasData('api_token');
   }
 
   /** Starts loading the entry screen's chunk; a failed load (offline at start) is tried again on the next call. */
@@ -123,11 +143,16 @@ export class AppStatusController extends Controller {
     }
     const opts = { mode: 'offAll' as const, transition: 'leftToRight' as const, duration: 150 };
     const name = this.entryRoute();
+    if (name === 'startWelcome' && this.storage.hasData('login')) {
+      log('login mark without a token: logged out');
+      void this.storage.erase();
+    }
     if (name === 'menu') void go('menu', { index: 0 }, opts);
     else void go(name, {}, opts);
   }
 
   override onClose(): void {
+    fullAppSwitch.set(false);
     if (this.timer) clearTimeout(this.timer);
     this.retryWhenOnline?.();
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../core/nav';
-import { getStorage } from '../../../core/storage';
+import { getOnBoardingStorage, getStorage } from '../../../core/storage';
 import { useStandIn, flush } from '../../../test/standIn';
 import { StartWelcomeScreen } from '../../account';
 import { AllCentersScreen } from '../../centres';
@@ -87,15 +87,17 @@ describe('DrawDrawer account deletion', () => {
     expect(screen.getByText('بالموافقة علي حذف الحساب لا يمكنك التسجيل مره اخري الا بعد انشاء حساب اخر')).toBeInTheDocument();
   };
 
-  it('"حذف" goes to the start screen and keeps the account in the store', async () => {
+  it('"حذف" takes the logout road: logoutnow, the store erased, the start screen alone', async () => {
     const s = useStandIn();
+    await getOnBoardingStorage().write('onBoarding', true);
     await openDialog();
     await act(async () => fireEvent.click(screen.getByText('حذف')));
     expect(nav.entries.map((e) => nav.typeOf(e))).toEqual([StartWelcomeScreen]);
-    expect(getStorage().read('login')).toBe(1);
-    expect(getStorage().read('api_token')).toBe('tok-ahmed-1');
+    expect(getStorage().keys()).toEqual([]);
+    expect(getOnBoardingStorage().read('onBoarding')).toBe(true);
     await flush();
-    expect(await s.requests()).toEqual([]);
+    const [req] = await s.requests('logoutnow');
+    expect(req.headers.authorization).toBe('Bearer tok-ahmed-1');
   });
 
   it('"تراجع" closes only the dialog', async () => {

@@ -38,7 +38,11 @@ function CentresRow() {
   return tapTitle('folder', () => void go('centers', {}, slide150), 'المراكز');
 }
 
-function confirmDelete(): void {
+/**
+ * The backend offers no account deletion: "حذف" takes the logout road (the server is told, the store
+ * erased, the start screen), so nothing of the account stays on the device.
+ */
+function confirmDelete(auth: AuthController): void {
   const { id } = nav.openDialog(
     <DefaultDialog
       title="حذف الحساب"
@@ -46,7 +50,10 @@ function confirmDelete(): void {
       rightText="حذف"
       leftText="تراجع"
       onLeft={() => nav.close(id)}
-      onRight={() => void go('startWelcome', {}, { mode: 'offAll' })}
+      onRight={() => {
+        nav.close(id);
+        void auth.logout(getStorage().hasData(StoreKeys.login));
+      }}
     />,
     { center: true },
   );
@@ -101,7 +108,7 @@ export function DrawDrawer({ onClose }: { onClose: () => void }) {
       )}
       {tapTitle('done', () => void go('privacy', {}, slide), 'سياسة الخصوصية')}
       <Gap height={32} />
-      {tapTitle('done', confirmDelete, 'حذف الاكونت')}
+      {tapTitle('done', () => confirmDelete(auth), 'حذف الاكونت')}
       <Gap height={25} />
       <button
         type="button"

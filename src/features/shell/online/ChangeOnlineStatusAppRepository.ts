@@ -7,7 +7,7 @@ export class ChangeOnlineStatusAppRepository extends NetworkUtil {
   readonly storage = getStorage();
 
   /** Throws NoTokenError (nothing sent) without a stored token. */
-  changeOnlineStatus(value: OnlineValue): Promise<ApiResponse> {
-    return this.post(`${this.baseUrl}change_online_status`, { is_online: value }, authHeaders('accept'));
+  changeOnlineStatus(value: OnlineValue, signal?: AbortSignal): Promise<ApiResponse> {
+    return this.post(`${this.baseUrl}change_online_status`, { is_online: value }, authHeaders('accept'), signal);
   }
 }

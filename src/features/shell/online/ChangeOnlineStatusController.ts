@@ -13,7 +13,7 @@ export class ChangeOnlineStatusController extends Controller {
   }
 
   async changeOnlineStatus(value: OnlineValue): Promise<void> {
-    const res = await this.repo.changeOnlineStatus(value);
+    const res = await this.guard(this.repo.changeOnlineStatus(value, this.signal));
     log(okTrue(res) ? 'request operation success' : 'operation failed');
   }
 }

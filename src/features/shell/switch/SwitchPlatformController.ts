@@ -22,7 +22,7 @@ export class SwitchPlatformController extends Controller {
     this.update();
     let ok = false;
     try {
-      const res = await this.repo.switchPlatform(key);
+      const res = await this.guard(this.repo.switchPlatform(key, this.signal));
       ok = okTrue(res);
       if (ok) {
         log('request operation success');

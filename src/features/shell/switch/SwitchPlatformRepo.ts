@@ -7,7 +7,7 @@ export type PlatformKey = 1 | 2;
 export class SwitchPlatformRepo extends NetworkUtil {
   readonly storage = getStorage();
 
-  switchPlatform(key: PlatformKey): Promise<ApiResponse> {
-    return this.post(`${this.baseUrl}switch`, { key }, authHeaders());
+  switchPlatform(key: PlatformKey, signal?: AbortSignal): Promise<ApiResponse> {
+    return this.post(`${this.baseUrl}switch`, { key }, authHeaders(), signal);
   }
 }
