@@ -1,7 +1,7 @@
 import { h, w } from '../../ui/ScreenHelper';
 import { useController } from '../../core/di';
 import { EmptyWidget, UsedButton } from '../../ui';
-import { LoadFailed, PanelScreen } from '../library';
+import { LoadFailed, PanelFrame } from '../library';
 import { BuildCustomExamController } from './BuildCustomExamController';
 import { QuestionBankItem } from './QuestionBankItem';
 import { openQuestionExplanation } from './QuestionExplanationSheet';
@@ -56,8 +56,8 @@ export function QuestionBankScreenState({ subjectId }: { subjectId: number }) {
   );
 
   return (
-    <PanelScreen title="بنك الأسئلة" over={buttons}>
+    <PanelFrame title="بنك الأسئلة" over={buttons}>
       {body}
-    </PanelScreen>
+    </PanelFrame>
   );
 }

@@ -5,7 +5,7 @@ import { useController } from '../../core/di';
 import { go, nav } from '../../core/nav';
 import { EmptyWidget, ProgressWidget } from '../../ui';
 import { showError } from '../../ui/requestFlow';
-import { SwitchPlatformController, type PlatformKey } from '../shell/switch';
+import { SwitchPlatformController, type PlatformKey } from '../shell';
 import { SecondaryFrame } from '../info';
 import { CenterController } from './CenterController';
 import { RequestCenterCard } from './RequestCenterCard';

@@ -4,7 +4,7 @@ import { useController } from '../../core/di';
 import { nav } from '../../core/nav';
 import { CustomText, FW, NewSheetHeader, UsedButton } from '../../ui';
 import { Tag, TagWidget } from '../catalogue';
-import { PanelScreen } from '../library';
+import { PanelFrame } from '../library';
 import { AddDiscussionController } from './AddDiscussionController';
 import type { Group } from './records';
 
@@ -127,7 +127,7 @@ export function AddDiscussionScreen() {
 
   const ready = !c.groupsLoading && !c.tagsLoading;
   return (
-    <PanelScreen title="اضافة نقاش">
+    <PanelFrame title="اضافة نقاش">
       {ready && (
         <div style={{ flex: 1, position: 'relative', padding: `${h(10)}px ${w(16)}px` }}>
           <SpecifyRow title="تخصيص مجموعة" hint="" onTap={openGroups} />
@@ -167,6 +167,6 @@ export function AddDiscussionScreen() {
           </div>
         </div>
       )}
-    </PanelScreen>
+    </PanelFrame>
   );
 }

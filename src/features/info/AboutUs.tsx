@@ -1,6 +1,6 @@
 import { h } from '../../ui/ScreenHelper';
 import { AssetImage, CustomText } from '../../ui';
-import { useAppStatus } from '../shell/appStatus/AppStatusController';
+import { useAppStatus } from '../shell';
 import { LONG_ABOUT, SHORT_ABOUT } from './aboutText';
 import { RowSocialAccounts } from './RowSocialAccounts';
 import { SecondaryFrame } from './SecondaryFrame';

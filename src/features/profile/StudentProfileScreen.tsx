@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { h, r } from '../../ui/ScreenHelper';
 import { go, type RouteName } from '../../core/nav';
 import { HeaderBackGround } from '../../ui';
-import { useAppStatus } from '../shell/appStatus/AppStatusController';
+import { useAppStatus } from '../shell';
 import { DrawerProfileInfo } from './DrawerProfileInfo';
 import { ProfileRow } from './ProfileRow';
 

@@ -2,7 +2,7 @@ import { useReducer } from 'react';
 import { h, w } from '../../../ui/ScreenHelper';
 import { useController } from '../../../core/di';
 import { UsedButton } from '../../../ui';
-import { useAppStatus } from '../../shell/appStatus/AppStatusController';
+import { useAppStatus } from '../../shell';
 import { CourseClassListWidget, type Course } from '../../catalogue';
 import { BuyController } from '../buy/BuyController';
 import { openRequestDialog } from '../buy/RequestDialog';

@@ -3,7 +3,7 @@ import { useController } from '../../../core/di';
 import { go } from '../../../core/nav';
 import { CustomText, FW, UsedButton, ViewAll } from '../../../ui';
 import { showError } from '../../../ui/requestFlow';
-import { useAppStatus } from '../../shell/appStatus/AppStatusController';
+import { useAppStatus } from '../../shell';
 import { ClassList, VideoController, type ClassModel, type Course } from '../../catalogue';
 import { AttendLessonController } from '../attend/AttendLessonController';
 import { BuyController } from '../buy/BuyController';
