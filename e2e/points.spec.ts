@@ -13,6 +13,13 @@ async function chooseAmount(page: Page, amount: string) {
   await page.getByRole('button', { name: 'شراء' }).click();
 }
 
+/** The payment page has slid in: taps on its frame reach it (the frame's own hit test cannot see the app's tap shield). */
+async function paymentPage(page: Page) {
+  await page.getByText('الدفع الالكتروني').click();
+  await expect(page.locator('.nav-tap-shield')).toHaveCount(0);
+  return page.frameLocator('iframe[title="الدفع"]');
+}
+
 const balance = (page: Page) => page.getByRole('status', { name: 'رصيد النقاط' });
 
 test.describe('the points wallet', () => {
@@ -46,8 +53,7 @@ test.describe('the points wallet', () => {
 
   test('an online payment that went through is verified once and credits once', async ({ page, standIn }) => {
     await chooseAmount(page, '50');
-    await page.getByText('الدفع الالكتروني').click();
-    const frame = page.frameLocator('iframe[title="الدفع"]');
+    const frame = await paymentPage(page);
     await frame.getByText('ادفع الآن').click();
     await expect(page.getByText('payment_wallet_success')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'الملف الشخصي' })).toBeVisible();
@@ -60,8 +66,7 @@ test.describe('the points wallet', () => {
 
   test('a cancelled online payment says so and leaves the sheet and the balance as they were', async ({ page, standIn }) => {
     await chooseAmount(page, '50');
-    await page.getByText('الدفع الالكتروني').click();
-    await page.frameLocator('iframe[title="الدفع"]').getByText('إلغاء الدفع').click();
+    await (await paymentPage(page)).getByText('إلغاء الدفع').click();
     await expect(page.getByText('payment_fail')).toBeVisible();
     await expect(page.getByText('فودافون كاش')).toBeVisible();
     await expect(page.getByText('payment_wallet_success')).toHaveCount(0);
@@ -71,8 +76,7 @@ test.describe('the points wallet', () => {
 
   test('a forged success address without a payment shows no success and credits nothing', async ({ page, standIn }) => {
     await chooseAmount(page, '50');
-    await page.getByText('الدفع الالكتروني').click();
-    const frame = page.frameLocator('iframe[title="الدفع"]');
+    const frame = await paymentPage(page);
     await expect(frame.getByText('ادفع الآن')).toBeVisible();
     await page.locator('iframe[title="الدفع"]').evaluate((f: HTMLIFrameElement) => {
       f.src = '/stand-in/pay/result?status=Success&invoice_id=ref-1';
