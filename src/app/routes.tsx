@@ -1,4 +1,5 @@
-import { registerRoutes, type RouteLoaders } from '../core/nav';
+import { go, registerRoutes, type RouteLoaders } from '../core/nav';
+import { config } from '../config';
 import type { ClassModel, ClassVideoModel, Course } from '../features/catalogue';
 
 /**
@@ -81,9 +82,9 @@ export const routes: RouteLoaders = {
   callUs: () => later().then((m) => m.CallUs),
   privacy: () => later().then((m) => m.PrivacyScreen),
   notifications: () => later().then((m) => m.NotificationScreen),
-  lessonVideo: () => later().then((m) => m.LessonVideoScreen),
-  pdf: () => later().then((m) => m.PdfScreen),
-  reels: () => later().then((m) => m.ReelsPage),
+  lessonVideo: () => import('../features/media/video/BetterPlayerWidget').then((m) => m.BetterPlayerWidget),
+  pdf: () => import('../features/media/pdf/PdfPage').then((m) => m.PdfPage),
+  reels: () => import('../features/reels/ReelsPage').then((m) => m.ReelsPage),
   scanCourseCode: () => later().then((m) => m.ScanCourseCodeScreen),
   examsTab: () => later().then((m) => m.ExamsScreen),
   examStart: () => later().then((m) => m.ExamStartScreen),
@@ -96,3 +97,11 @@ export const routes: RouteLoaders = {
 };
 
 registerRoutes(routes);
+
+if (config.e2e) {
+  // End-to-end roads open a lesson video as the lesson sheet's video rows do, from the video's wire record.
+  (window as unknown as { __openLessonVideo?: unknown }).__openLessonVideo = (courseId: number, json: Record<string, unknown>) =>
+    import('../features/catalogue/records/ClassVideoModel').then((m) => {
+      void go('lessonVideo', { courseId, video: m.ClassVideoModel.fromJson(json) });
+    });
+}

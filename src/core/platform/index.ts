@@ -125,3 +125,7 @@ export type { ImagePickerService, ImageSource, PickResult } from './media/types'
 export type { QrScannerService, ScanOptions, ScanResult } from './qr/types';
 export type { PushService } from './push/types';
 export { HexColor } from './HexColor';
+export { youtubeIdOf, embeddedPlayers, setEmbeddedPlayers, PlayerState, IFRAME_API_URL, FakeEmbeddedPlayer, FakeEmbeddedPlayerService, type EmbeddedPlayer, type EmbeddedPlayerService } from './youtube';
+export { streamResolver, setStreamResolver, StreamsUnavailableError, FakeStreamResolver, WebStreamResolver, type ResolvedStream, type ResolvedStreams, type StreamResolver, type VideoStream, type RangeFetcher } from './streams';
+export { pdfViewer, setPdfViewer, documentAddress, PdfAddressError, type PdfDocumentHandle, type PdfPageHandle, type PdfViewerService } from './pdf';
+export { playerOrientation, setPlayerOrientation, FakePlayerOrientation, type OrientationLock, type PlayerOrientationService } from './playerOrientation';

@@ -1,0 +1,4 @@
+export { DownloadFileService } from './pdf/DownloadFileService';
+export { YoutubeController } from './youtube/YoutubeController';
+export { FetchCourseCodeStatusController, FetchCourseCodeStatusRepo } from './colour/FetchCourseCodeStatusController';
+export { CodeStatusModel } from './colour/CodeStatusModel';
