@@ -78,16 +78,20 @@ export class ModernPlayerController extends Controller {
       }
       this.engine = engine;
       engine.onError((e) => void this.failure(e));
-      this.qualities = streams.videos.map((v, i) => ({ id: videoRepresentationId(i), label: v.label }));
-      await engine.load(buildDashManifest(streams), 0);
-      // Highest quality first; the student may pick another.
-      this.selected = this.qualities[this.qualities.length - 1]?.id;
-      if (this.selected) engine.selectVideo(this.selected);
-      this.status = 'ready';
-      this.update();
+      await this.play(engine, streams, 0);
     } catch (e) {
       await this.failure(e);
     }
+  }
+
+  private async play(engine: PlaybackEngine, streams: ResolvedStreams, at: number) {
+    this.qualities = streams.videos.map((v, i) => ({ id: videoRepresentationId(i), label: v.label }));
+    await engine.load(buildDashManifest(streams), at);
+    // Highest quality first; the student may pick another, which a reload keeps.
+    if (!this.qualities.some((q) => q.id === this.selected)) this.selected = this.qualities[this.qualities.length - 1]?.id;
+    if (this.selected) engine.selectVideo(this.selected);
+    this.status = 'ready';
+    this.update();
   }
 
   private async failure(e: unknown) {
@@ -99,11 +103,7 @@ export class ModernPlayerController extends Controller {
       try {
         const at = this.video.currentTime || 0;
         this.streams = this.resolve();
-        const fresh = await this.streams;
-        await this.engine.load(buildDashManifest(fresh), at);
-        if (this.selected) this.engine.selectVideo(this.selected);
-        this.status = 'ready';
-        this.update();
+        await this.play(this.engine, await this.streams, at);
         return;
       } catch (again) {
         e = again;

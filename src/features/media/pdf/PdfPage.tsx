@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { nav } from '../../../core/nav';
 import { log } from '../../../core/net';
 import { pdfViewer, type PdfDocumentHandle } from '../../../core/platform';
@@ -12,7 +12,7 @@ export const PDF_FAILED = 'تعذر فتح الملف';
 type State = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; doc: PdfDocumentHandle };
 
 /** One page: drawn when it first comes near the view, at the width of the screen. */
-function PdfPageView({ doc, n, onSeen }: { doc: PdfDocumentHandle; n: number; onSeen: (n: number) => void }) {
+function PdfPageView({ doc, n, onSeen }: { doc: PdfDocumentHandle; n: number; onSeen: (n: number, ratio: number) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [ratio, setRatio] = useState(1.414);
@@ -25,7 +25,7 @@ function PdfPageView({ doc, n, onSeen }: { doc: PdfDocumentHandle; n: number; on
     const io = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
-          if (e.isIntersecting && e.intersectionRatio >= 0.5) onSeen(n);
+          onSeen(n, e.isIntersecting ? e.intersectionRatio : 0);
           if (!e.isIntersecting || started) continue;
           started = true;
           void doc.page(n).then((page) => {
@@ -41,7 +41,7 @@ function PdfPageView({ doc, n, onSeen }: { doc: PdfDocumentHandle; n: number; on
           });
         }
       },
-      { rootMargin: '200px 0px', threshold: [0, 0.5] },
+      { threshold: [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1] },
     );
     io.observe(el);
     return () => {
@@ -61,6 +61,20 @@ function PdfPageView({ doc, n, onSeen }: { doc: PdfDocumentHandle; n: number; on
 export function PdfPage({ link }: { link: string }) {
   const [state, setState] = useState<State>({ kind: 'loading' });
   const [seen, setSeen] = useState(1);
+  // The counter names the page that shows most.
+  const ratios = useRef(new Map<number, number>());
+  const onSeen = useCallback((n: number, ratio: number) => {
+    ratios.current.set(n, ratio);
+    let best = 1;
+    let most = -1;
+    for (const [page, r] of [...ratios.current].sort((a, b) => a[0] - b[0])) {
+      if (r > most) {
+        most = r;
+        best = page;
+      }
+    }
+    setSeen(best);
+  }, []);
   useEffect(() => {
     let gone = false;
     let opened: PdfDocumentHandle | undefined;
@@ -110,7 +124,7 @@ export function PdfPage({ link }: { link: string }) {
         {state.kind === 'ready' && (
           <>
             {Array.from({ length: state.doc.numPages }, (_, i) => (
-              <PdfPageView key={i} doc={state.doc} n={i + 1} onSeen={setSeen} />
+              <PdfPageView key={i} doc={state.doc} n={i + 1} onSeen={onSeen} />
             ))}
             <div className="pdf-counter" aria-live="polite">
               {`${seen} / ${state.doc.numPages}`}
