@@ -22,23 +22,34 @@ function PdfPageView({ doc, n, onSeen }: { doc: PdfDocumentHandle; n: number; on
     let started = false;
     let gone = false;
     const el = box.current!;
+    const draw = () => {
+      if (started) return;
+      started = true;
+      void doc.page(n).then((page) => {
+        if (gone || !canvas.current) return;
+        setRatio(page.height / page.width);
+        const scale = ((el.clientWidth || page.width) / page.width) * (window.devicePixelRatio || 1);
+        const task = page.render(canvas.current, scale);
+        cancel = task.cancel;
+        task.done.then(
+          () => !gone && setDrawn(true),
+          (err: unknown) => log('pdf page: ', err),
+        );
+      });
+    };
+    // Without an observer (old web views) every page is drawn at once.
+    if (typeof IntersectionObserver === 'undefined') {
+      draw();
+      return () => {
+        gone = true;
+        cancel?.();
+      };
+    }
     const io = new IntersectionObserver(
       (entries) => {
         for (const e of entries) {
           onSeen(n, e.isIntersecting ? e.intersectionRatio : 0);
-          if (!e.isIntersecting || started) continue;
-          started = true;
-          void doc.page(n).then((page) => {
-            if (gone || !canvas.current) return;
-            setRatio(page.height / page.width);
-            const scale = ((el.clientWidth || page.width) / page.width) * (window.devicePixelRatio || 1);
-            const task = page.render(canvas.current, scale);
-            cancel = task.cancel;
-            task.done.then(
-              () => !gone && setDrawn(true),
-              (err: unknown) => log('pdf page: ', err),
-            );
-          });
+          if (e.isIntersecting) draw();
         }
       },
       { threshold: [0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1] },
