@@ -4,7 +4,9 @@ import { test, expect, openApp, loggedInSeed, standInYoutube, openLessonVideo } 
 const COURSE = 101;
 
 test.describe('the lesson video', () => {
-  test.beforeEach(async ({ page }) => {
+  // Asking for the stand-in resets it: another test's scenario never leaks in.
+  test.beforeEach(async ({ page, standIn }) => {
+    void standIn;
     await standInYoutube(page);
   });
 
@@ -50,7 +52,9 @@ test.describe('the lesson video', () => {
 });
 
 test.describe('the lesson video’s attachments and faults', () => {
-  test.beforeEach(async ({ page }) => {
+  // Asking for the stand-in resets it: another test's scenario never leaks in.
+  test.beforeEach(async ({ page, standIn }) => {
+    void standIn;
     await standInYoutube(page);
   });
 

@@ -6,7 +6,9 @@ const playing = (page: import('@playwright/test').Page) =>
   page.evaluate(() => [...document.querySelectorAll('video[data-yt-stand-in]')].filter((v) => !(v as HTMLVideoElement).paused).length);
 
 test.describe('the reels', () => {
-  test.beforeEach(async ({ page }) => {
+  // Asking for the stand-in resets it: another test's scenario never leaks in.
+  test.beforeEach(async ({ page, standIn }) => {
+    void standIn;
     await standInYoutube(page);
   });
 
