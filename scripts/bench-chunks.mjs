@@ -105,6 +105,29 @@ if (heapToo) {
   console.log(`  JS heap after scrolling 100 reels  ${(hundred / 1024).toFixed(0)} KB (${pct(three, hundred)} over 3, ${pct(fifty, hundred)} over 50)`);
   console.log(`  players alive at most while scrolling: ${most} (created ${players.created}, alive at the end ${players.alive})`);
   if (most > 3) bad = true;
+
+  // Opening and closing a lesson video: nothing stays playing, memory levels off.
+  await page.evaluate(() => window.__bench.back());
+  const video = { id: 1, name: 'bench', allow: 1, youtube_url: 'https://youtu.be/ScMzIvxBSi4', pdf: '/stand-in/media/sample.pdf', blackboard: '' };
+  const openClose = async () => {
+    await page.evaluate((v) => window.__openLessonVideo(101, v), video);
+    await page.getByTestId('youtube-player').locator('video').waitFor();
+    await page.evaluate(() => window.__bench.back());
+    await page.getByTestId('youtube-player').waitFor({ state: 'detached' });
+  };
+  await openClose();
+  const once = await heap();
+  for (let i = 0; i < 29; i++) await openClose();
+  const thirty = await heap();
+  for (let i = 0; i < 30; i++) await openClose();
+  const sixty = await heap();
+  const left = await page.evaluate(() => ({ alive: window.__ytStandIn.alive, registrations: window.__bench.registrations() }));
+  console.log('\nlesson video opened and closed:');
+  console.log(`  JS heap after once   ${(once / 1024).toFixed(0)} KB`);
+  console.log(`  JS heap after 30     ${(thirty / 1024).toFixed(0)} KB (${pct(once, thirty)} over once)`);
+  console.log(`  JS heap after 60     ${(sixty / 1024).toFixed(0)} KB (${pct(thirty, sixty)} over 30)`);
+  console.log(`  players alive after closing: ${left.alive}; controllers registered: ${left.registrations}`);
+  if (left.alive !== 0) bad = true;
   await browser.close();
   server.kill('SIGINT');
 }

@@ -32,12 +32,25 @@ function ReelsYoutubeWidget({ link }: { link: string }) {
   return <EmbeddedFrame key={link} controller={c} reel fill />;
 }
 
+/** The teacher in a circle; the profile picture while it loads and when it cannot be loaded. */
 function TeacherPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(url.trim() === '');
+  const [loaded, setLoaded] = useState(false);
   const size = w(44);
-  const style = { width: size, height: size, borderRadius: '50%', objectFit: 'cover' as const, flex: 'none' };
-  if (failed) return <AssetImage name="assets/icons/profile.png" width={size} height={size} />;
-  return <img src={url} alt="" style={style} onError={() => setFailed(true)} />;
+  return (
+    <span style={{ position: 'relative', width: size, height: size, borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+      {(failed || !loaded) && <AssetImage name="assets/icons/profile.png" width={size} height={size} />}
+      {!failed && (
+        <img
+          src={url}
+          alt=""
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: loaded ? 1 : 0 }}
+        />
+      )}
+    </span>
+  );
 }
 
 export function HeaderReels({ reel }: { reel: ReelsModel }) {

@@ -124,6 +124,15 @@ describe('BetterPlayerWidget', () => {
     expect(players.alive).toHaveLength(0);
   });
 
+  it('rotating redraws the page but sends no second code-status request', async () => {
+    const standIn = await open();
+    await act(() => flush(10));
+    await act(async () => setScreenSize(812, 375));
+    await act(async () => setScreenSize(375, 812));
+    await act(() => flush(10));
+    expect(await standIn.requests('course_code_status')).toHaveLength(1);
+  });
+
   it('the speed menu sets the player\'s rate', async () => {
     await open();
     await act(() => flush(10));

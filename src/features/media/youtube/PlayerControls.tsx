@@ -18,6 +18,8 @@ export interface ControlsModel {
   thinLine?: boolean;
   /** Colours of the progress bar. */
   colours?: { played: string; buffered: string; handle: string };
+  /** The reels' bar has no speed button. */
+  noSpeed?: boolean;
   /** Extra buttons before the full-screen one (the quality menu). */
   extra?: ReactNode;
   onPlayPause(): void;
@@ -71,9 +73,11 @@ export function PlayerControls(m: ControlsModel) {
             <i className="yt-handle" style={{ left: `${played * 100}%`, background: colours.handle }} />
           </div>
           <span aria-label="المتبقي">-{clock(m.duration - m.position)}</span>
-          <button type="button" className="yt-btn" aria-label="سرعة التشغيل" aria-haspopup="menu" onClick={() => setMenu((v) => !v)}>
-            {rateText(m.rate)}
-          </button>
+          {!m.noSpeed && (
+            <button type="button" className="yt-btn" aria-label="سرعة التشغيل" aria-haspopup="menu" onClick={() => setMenu((v) => !v)}>
+              {rateText(m.rate)}
+            </button>
+          )}
           {m.extra}
           <button type="button" className="yt-btn" aria-label={m.fullScreen ? 'الخروج من ملء الشاشة' : 'ملء الشاشة'} onClick={m.onFullScreen}>
             {m.fullScreen ? <ExitFullScreenIcon size={20} color="#fff" /> : <FullScreenIcon size={20} color="#fff" />}

@@ -68,6 +68,7 @@ export function EmbeddedFrame({ controller: c, reel, fill }: EmbeddedFrameProps)
             rates={p.availableRates()}
             fullScreen={c.isFullScreen}
             thinLine={reel}
+            noSpeed={reel}
             colours={reel ? { played: '#FF0000', buffered: '#9E9E9E', handle: '#FF0000' } : undefined}
             onPlayPause={() => {
               if (p.state() === PlayerState.PLAYING) p.pause();
