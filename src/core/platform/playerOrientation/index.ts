@@ -15,8 +15,12 @@ export class WebPlayerOrientation implements PlayerOrientationService {
     const so = (typeof screen !== 'undefined' ? screen.orientation : undefined) as Lockable | undefined;
     if (!so) return;
     // Browsers lock only in full screen; elsewhere the request fails and the page just follows its size.
-    if (lock === 'all') so.unlock?.();
-    else await so.lock?.(lock).catch(() => {});
+    try {
+      if (lock === 'all') so.unlock?.();
+      else await so.lock?.(lock);
+    } catch {
+      /* not supported here */
+    }
   }
 }
 
