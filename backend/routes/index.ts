@@ -9,8 +9,10 @@ import { centres } from './centres';
 import { exams } from './exams';
 import { groups } from './groups';
 import { library } from './library';
+import { media } from './media';
 import { points } from './points';
 import { profile } from './profile';
+import { reels } from './reels';
 
 /** Each feature adds its endpoints here. */
 export const features: Feature[] = [
@@ -24,6 +26,8 @@ export const features: Feature[] = [
   exams,
   groups,
   library,
+  media,
   points,
   profile,
+  reels,
 ];

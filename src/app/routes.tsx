@@ -1,4 +1,5 @@
 import { go, registerRoutes, type RouteLoaders } from '../core/nav';
+import { config } from '../config';
 import type { ClassModel, ClassVideoModel, Course } from '../features/catalogue';
 import type { CenterModel } from '../features/centres/CenterModel';
 import type { Exam } from '../features/exams';
@@ -73,7 +74,6 @@ declare module '../core/nav/routing' {
 
 type Empty = Record<never, never>;
 
-const later = () => import('../features/later/LaterScreens');
 const account = () => import('../features/account');
 const catalogue = () => import('../features/catalogue');
 const centres = () => import('../features/centres');
@@ -115,9 +115,9 @@ export const routes: RouteLoaders = {
   privacy: () => info().then((m) => m.PrivacyScreen),
   notifications: () => import('../features/notifications').then((m) => m.NotificationScreen),
   courseRates: () => import('../features/catalogue/ratings/ReviewScreen').then((m) => m.CourseRatesScreen),
-  lessonVideo: () => later().then((m) => m.LessonVideoScreen),
-  pdf: () => later().then((m) => m.PdfScreen),
-  reels: () => later().then((m) => m.ReelsPage),
+  lessonVideo: () => import('../features/media/video/BetterPlayerWidget').then((m) => m.BetterPlayerWidget),
+  pdf: () => import('../features/media/pdf/PdfPage').then((m) => m.PdfPage),
+  reels: () => import('../features/reels/ReelsPage').then((m) => m.ReelsPage),
   scanCourseCode: () => lessons().then((m) => m.ScanCourseCodeScreen),
   examsTab: () => exams().then((m) => m.ExamsScreen),
   examStart: () => exams().then((m) => m.ExamScreen),
@@ -139,3 +139,10 @@ registerRoutes(routes);
 // End-to-end builds: roads open screens whose doors belong to features still to come.
 // Written out so that the shipped build drops it.
 if (import.meta.env.VITE_E2E === '1') (window as unknown as { __go?: typeof go }).__go = go;
+if (config.e2e) {
+  // End-to-end roads open a lesson video as the lesson sheet's video rows do, from the video's wire record.
+  (window as unknown as { __openLessonVideo?: unknown }).__openLessonVideo = (courseId: number, json: Record<string, unknown>) =>
+    import('../features/catalogue/records/ClassVideoModel').then((m) => {
+      void go('lessonVideo', { courseId, video: m.ClassVideoModel.fromJson(json) });
+    });
+}

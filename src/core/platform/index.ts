@@ -133,3 +133,7 @@ export type { QrScannerService, ScanOptions, ScanResult } from './qr/types';
 export type { PushService } from './push/types';
 export { HexColor } from './HexColor';
 export type { PaymentViewService, PaymentViewEvents, PaymentViewHandle } from './payment/types';
+export { youtubeIdOf, embeddedPlayers, setEmbeddedPlayers, PlayerState, IFRAME_API_URL, FakeEmbeddedPlayer, FakeEmbeddedPlayerService, type EmbeddedPlayer, type EmbeddedPlayerService } from './youtube';
+export { streamResolver, setStreamResolver, StreamsUnavailableError, FakeStreamResolver, WebStreamResolver, type ResolvedStream, type ResolvedStreams, type StreamResolver, type VideoStream, type RangeFetcher } from './streams';
+export { pdfViewer, setPdfViewer, documentAddress, PdfAddressError, type PdfDocumentHandle, type PdfPageHandle, type PdfViewerService } from './pdf';
+export { playerOrientation, setPlayerOrientation, FakePlayerOrientation, type OrientationLock, type PlayerOrientationService } from './playerOrientation';

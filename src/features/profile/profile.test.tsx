@@ -10,7 +10,7 @@ import { flush, useStandIn } from '../../test/standIn';
 import { MustLoginDialog } from '../../ui';
 import { SignUpSecondScreen, ChangePassword } from '../account';
 import { givenAppStatus, givenLoggedIn, showScreen } from '../shell/menu/testSupport';
-import { ReelsPage } from '../later';
+import { ReelsPage } from '../reels/ReelsPage';
 import { DiscussionsScreen, GroupsScreen, LiveSessionsScreen } from '../groups';
 import { LibraryScreen } from '../library';
 import { PointScreen } from '../points';

@@ -6,7 +6,7 @@ import { locator } from '../../../core/di';
 import { nav } from '../../../core/nav';
 import { platform, useFakePlatform, type FakeLauncher } from '../../../core/platform';
 import { flush, useStandIn } from '../../../test/standIn';
-import { ReelsPage } from '../../later';
+import { ReelsPage } from '../../reels/ReelsPage';
 import { SearchScreen } from '../search/SearchScreen';
 import { AllLecturerScreen } from '../lecturers/AllLecturerScreen';
 import { TeacherProfile } from '../lecturers/TeacherProfile';

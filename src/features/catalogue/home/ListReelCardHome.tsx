@@ -1,44 +1,68 @@
+import { useState } from 'react';
 import { f, h, r, w } from '../../../ui/ScreenHelper';
 import { go } from '../../../core/nav';
+import { AssetImage, ImageGeneric, ImageOptions } from '../../../ui';
 import type { ReelsModel } from '../records/ReelsModel';
 import { LazyStrip } from './LazyStrip';
-import { NetPicture } from './NetPicture';
 import './home.css';
 
-function ReelCard({ reel, height }: { reel: ReelsModel; height: number }) {
+const CARD_WIDTH = 120;
+const CARD_HEIGHT = 190;
+const MARGIN = 4;
+
+function ReelPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState(url.trim() === '');
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      {(!loaded || failed) && (
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <AssetImage name="assets/reicons/videoplace.png" height={h(50)} />
+        </span>
+      )}
+      {!failed && (
+        <img
+          src={url}
+          alt=""
+          loading="lazy"
+          draggable={false}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', filter: 'blur(1px)', opacity: loaded ? 1 : 0 }}
+        />
+      )}
+    </>
+  );
+}
+
+/** One reel: its blurred picture under a grey veil, the teacher's picture at the top, name, title and date at the bottom. */
+export function ReelHomeCardWidget({ reel }: { reel: ReelsModel }) {
   return (
     <button
       type="button"
       className="reel-card"
-      style={{ width: '100%', borderRadius: r(12), height }}
+      aria-label={reel.title}
+      style={{ width: w(CARD_WIDTH), height: h(CARD_HEIGHT), borderRadius: r(12), margin: MARGIN, background: '#FFFFFF' }}
+      // The feed always opens at its first reel.
       onClick={() => void go('reels', {})}
     >
-      <NetPicture
-        key={reel.image}
-        src={reel.image}
-        placeholder="assets/reicons/videoplace.png"
-        placeholderHeight={h(50)}
-        style={{ position: 'absolute', inset: 0 }}
-      />
-      <span className="reel-card-text">
-        <span className="reel-card-teacher">
-          {reel.teacher_image !== '' && (
-            <img
-              src={reel.teacher_image}
-              alt=""
-              loading="lazy"
-              onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-              style={{ width: w(22), height: w(22), borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
-            />
-          )}
-          <span className="one-line" style={{ fontFamily: 'simebold', fontSize: f(11) }}>
-            {reel.teacher_name}
+      <ReelPicture url={reel.image} />
+      <span style={{ position: 'absolute', inset: 0, background: 'rgba(167, 167, 167, 0.3)' }} />
+      <span style={{ position: 'absolute', inset: 0, padding: w(8), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        {reel.teacher_image !== '' && (
+          <span data-testid="reel-teacher-picture">
+            {ImageGeneric.network(new ImageOptions({ size: 30, fit: 'cover', errorImage: 'assets/reicons/iconblue.png' }), reel.teacher_image)}
           </span>
+        )}
+        <span style={{ flex: 1 }} />
+        <span className="one-line" style={{ color: '#FFFFFF', fontSize: f(13), fontFamily: 'regular', maxWidth: '100%' }}>
+          {reel.teacher_name}
         </span>
-        <span className="one-line" style={{ fontFamily: 'bold', fontSize: f(12) }}>
+        <span className="one-line" style={{ color: '#0D4471', fontSize: f(10), fontFamily: 'simebold', maxWidth: '100%' }}>
           {reel.title}
         </span>
-        <span className="one-line" style={{ fontFamily: 'light', fontSize: f(10) }}>
+        <span style={{ height: h(4) }} />
+        <span className="one-line" style={{ color: '#388B84', fontSize: f(10), fontFamily: 'simebold' }}>
           {reel.date}
         </span>
       </span>
@@ -46,16 +70,15 @@ function ReelCard({ reel, height }: { reel: ReelsModel; height: number }) {
   );
 }
 
-/** The section's short videos; any card opens the reels feed. */
+/** The section's reels, right to left, card against card; any card opens the reels feed. */
 export function ListReelCardHome({ reels }: { reels: ReelsModel[] }) {
-  const height = h(190);
   return (
     <LazyStrip
       count={reels.length}
-      itemWidth={w(120)}
-      gap={w(8)}
-      height={height}
-      renderItem={(i) => <ReelCard reel={reels[i]} height={height} />}
+      itemWidth={w(CARD_WIDTH) + 2 * MARGIN}
+      gap={0}
+      height={h(CARD_HEIGHT) + 2 * MARGIN}
+      renderItem={(i) => <ReelHomeCardWidget reel={reels[i]} />}
     />
   );
 }

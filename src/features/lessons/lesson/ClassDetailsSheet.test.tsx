@@ -110,7 +110,7 @@ describe('ClassDetailsSheet content', () => {
     expect(names()).toEqual(['ClassDetailsSheet']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'مفتوح' })));
     const top = stack().at(-1)!;
-    expect(top.name).toBe('LessonVideoScreen');
+    expect(top.name).toBe('BetterPlayerWidget');
     expect(top.props.courseId).toBe(101);
     expect((top.props.video as { id: number }).id).toBe(1);
   });

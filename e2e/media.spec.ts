@@ -1,0 +1,157 @@
+import { lessonVideoJson } from '../backend/fixtures/media';
+import { test, expect, openApp, loggedInSeed, standInYoutube, openLessonVideo } from './support';
+
+const COURSE = 101;
+
+test.describe('the lesson video', () => {
+  // Asking for the stand-in resets it: another test's scenario never leaks in.
+  test.beforeEach(async ({ page, standIn }) => {
+    void standIn;
+    await standInYoutube(page);
+  });
+
+  test('opens on the embedded player after the course colour, switches players, changes the speed', async ({ page, standIn }) => {
+    await openApp(page, loggedInSeed);
+    await openLessonVideo(page, COURSE, lessonVideoJson());
+    await expect(page.getByRole('heading', { name: 'شرح المعادلات التربيعية' })).toBeVisible();
+    const youtube = page.getByTestId('youtube-player');
+    await expect(youtube.getByText('Stand-in video Lsn0000001a')).toBeVisible();
+    const [asked] = await standIn.requests('course_code_status');
+    expect(asked.body).toEqual({ course_id: COURSE });
+    expect(asked.headers.authorization).toBe('Bearer tok-ahmed-1');
+
+    // Two players, the first active.
+    await expect(page.getByRole('group', { name: 'مشغل رقم 1' })).toHaveAttribute('data-active', 'true');
+    await expect(page.getByRole('group', { name: 'مشغل رقم 2' })).toHaveAttribute('data-active', 'false');
+    await expect(page.getByText('بعض المشغلات لا تتوافق مع جميع الاجهزه يرجى تجربه جميع المشغلات و اختيار الانسب لك')).toBeVisible();
+
+    await youtube.getByRole('button', { name: 'سرعة التشغيل' }).click();
+    await page.getByRole('menuitemradio', { name: '1.5x' }).click();
+    await expect(youtube.getByRole('button', { name: 'سرعة التشغيل' })).toHaveText('1.5x');
+    expect(await page.evaluate(() => (document.querySelector('video[data-yt-stand-in]') as HTMLVideoElement).playbackRate)).toBe(1.5);
+
+    // The multi-quality player: the stand-in's two qualities; the embedded player is gone with its sound.
+    await page.getByRole('button', { name: 'تشغيل المشغل رقم 2' }).click();
+    await expect(page.getByRole('group', { name: 'مشغل رقم 2' })).toHaveAttribute('data-active', 'true');
+    await expect(youtube).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __ytStandIn: { alive: number } }).__ytStandIn.alive)).toBe(0);
+    const modern = page.getByTestId('modern-player');
+    await expect(modern.getByRole('button', { name: 'الجودة' })).toHaveText('240p');
+    await modern.getByRole('button', { name: 'الجودة' }).click();
+    await page.getByRole('menuitemradio', { name: '144p' }).click();
+    await expect(modern.getByRole('button', { name: 'الجودة' })).toHaveText('144p');
+    await modern.getByRole('button', { name: 'سرعة التشغيل' }).click();
+    await page.getByRole('menuitemradio', { name: '2x' }).click();
+    await expect(modern.getByRole('button', { name: 'سرعة التشغيل' })).toHaveText('2x');
+    await expect.poll(() => page.evaluate(() => (document.querySelector('[data-testid=modern-player] video') as HTMLVideoElement).currentTime)).toBeGreaterThan(0);
+
+    // Back to the first player.
+    await page.getByRole('button', { name: 'تشغيل المشغل رقم 1' }).click();
+    await expect(youtube.getByText('Stand-in video Lsn0000001a')).toBeVisible();
+  });
+});
+
+test.describe('the lesson video’s attachments and faults', () => {
+  // Asking for the stand-in resets it: another test's scenario never leaks in.
+  test.beforeEach(async ({ page, standIn }) => {
+    void standIn;
+    await standInYoutube(page);
+  });
+
+  test('"تحميل الشرح" opens the PDF page, which draws page 2 once scrolled to it; back returns to the video', async ({ page }) => {
+    await openApp(page, loggedInSeed);
+    await openLessonVideo(page, COURSE, lessonVideoJson());
+    await expect(page.getByText('ملحقات الفيديو')).toBeVisible();
+    await expect(page.getByText('MB')).toHaveCount(2);
+    const pdfRequests: Array<Record<string, string>> = [];
+    page.on('request', (r) => r.url().includes('sample.pdf') && pdfRequests.push(r.headers()));
+    await page.getByRole('button', { name: /تحميل الشرح/ }).click();
+    const first = page.getByRole('img', { name: 'صفحة 1' });
+    await expect(first).toHaveAttribute('data-drawn', 'true');
+    await expect(page.getByText('1 / 2')).toBeVisible();
+    const second = page.getByRole('img', { name: 'صفحة 2' });
+    await second.scrollIntoViewIfNeeded();
+    await expect(second).toHaveAttribute('data-drawn', 'true');
+    await expect(page.getByText('2 / 2')).toBeVisible();
+    expect(pdfRequests.length).toBeGreaterThan(0);
+    for (const h of pdfRequests) expect(h.authorization).toBeUndefined();
+    await page.getByRole('button', { name: 'رجوع' }).first().click();
+    await expect(page.getByRole('img', { name: 'صفحة 1' })).toHaveCount(0);
+    await expect(page.getByTestId('youtube-player')).toBeVisible();
+  });
+
+  test('"سورة السبورة" alone opens its picture in the zoomable view', async ({ page }) => {
+    await openApp(page, loggedInSeed);
+    await openLessonVideo(page, COURSE, lessonVideoJson({ pdf: '' }));
+    await expect(page.getByRole('button', { name: /تحميل الشرح/ })).toHaveCount(0);
+    await page.getByRole('button', { name: /سورة السبورة/ }).click();
+    await expect(page.locator('img[src*="blackboard-1"]')).toBeVisible();
+    await page.getByRole('button', { name: 'إغلاق' }).click();
+    await expect(page.getByTestId('youtube-player')).toBeVisible();
+  });
+
+  test('a document that cannot be loaded shows the failure, and back still works', async ({ page }) => {
+    await openApp(page, loggedInSeed);
+    await openLessonVideo(page, COURSE, lessonVideoJson({ pdf: '/stand-in/media/missing.pdf' }));
+    await page.getByRole('button', { name: /تحميل الشرح/ }).click();
+    await expect(page.getByRole('alert')).toHaveText('تعذر فتح الملف');
+    await page.getByRole('button', { name: 'رجوع' }).first().click();
+    await expect(page.getByText('ملحقات الفيديو')).toBeVisible();
+  });
+
+  test('a refused course colour never holds up the video', async ({ page, standIn }) => {
+    await standIn.script('course_code_status', { status: 500, raw: 'oops' });
+    await openApp(page, loggedInSeed);
+    await openLessonVideo(page, COURSE, lessonVideoJson());
+    await expect(page.getByTestId('youtube-player').getByText('Stand-in video Lsn0000001a')).toBeVisible();
+  });
+
+  test('a link without a video id shows the error in place of each player', async ({ page }) => {
+    await openApp(page, loggedInSeed);
+    await openLessonVideo(page, COURSE, lessonVideoJson({ youtube_url: 'https://tamrelo.example/lesson.mp4' }));
+    await expect(page.getByTestId('youtube-player').getByRole('alert')).toHaveText('لا يمكن تشغيل هذا الفيديو');
+    await page.getByRole('button', { name: 'تشغيل المشغل رقم 2' }).click();
+    await expect(page.getByTestId('modern-player').getByRole('alert')).toHaveText('لا يوجد رابط فيديو صالح لهذا المشغل');
+    await page.getByRole('button', { name: 'تشغيل المشغل رقم 1' }).click();
+    await expect(page.getByTestId('youtube-player').getByRole('alert')).toBeVisible();
+  });
+
+  test('expired stream addresses are resolved again once, and the video plays on', async ({ page, standIn }) => {
+    await standIn.scenario('expiring-streams');
+    const statuses: number[] = [];
+    let resolves = 0;
+    page.on('response', (r) => {
+      if (r.url().includes('/stand-in/media/streams')) resolves++;
+      else if (r.url().includes('/stand-in/media/')) statuses.push(r.status());
+    });
+    await openApp(page, loggedInSeed);
+    await openLessonVideo(page, COURSE, lessonVideoJson());
+    await page.getByRole('button', { name: 'تشغيل المشغل رقم 2' }).click();
+    const modern = page.getByTestId('modern-player');
+    await expect(modern.getByRole('button', { name: 'الجودة' })).toHaveText('240p');
+    await expect.poll(() => page.evaluate(() => (document.querySelector('[data-testid=modern-player] video') as HTMLVideoElement).currentTime)).toBeGreaterThan(0);
+    await expect(modern.getByRole('alert')).toHaveCount(0);
+    expect(statuses).toContain(403);
+    expect(resolves).toBe(2);
+  });
+
+  test('landscape shows the player alone; back restores portrait and stops the player', async ({ page }) => {
+    await openApp(page, loggedInSeed);
+    await openLessonVideo(page, COURSE, lessonVideoJson());
+    const youtube = page.getByTestId('youtube-player');
+    await expect(youtube.getByText('Stand-in video Lsn0000001a')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __playerOrientation: { current: string } }).__playerOrientation.current)).toBe('all');
+    await page.setViewportSize({ width: 812, height: 375 });
+    await expect(page.getByRole('heading', { name: 'شرح المعادلات التربيعية' })).toHaveCount(0);
+    await expect(page.getByText('ملحقات الفيديو')).toHaveCount(0);
+    await expect(youtube).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __playerOrientation: { current: string } }).__playerOrientation.current)).toBe('landscape');
+    await youtube.getByRole('button', { name: 'الخروج من ملء الشاشة' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __playerOrientation: { current: string } }).__playerOrientation.current)).toBe('portrait');
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.getByRole('button', { name: 'رجوع' }).first().click();
+    await expect(youtube).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __ytStandIn: { alive: number } }).__ytStandIn.alive)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __playerOrientation: { current: string } }).__playerOrientation.current)).toBe('portrait');
+  });
+});

@@ -1,0 +1,59 @@
+import { config } from '../../../config';
+import { platform } from '../index';
+
+export type OrientationLock = 'all' | 'portrait' | 'landscape';
+
+/** The orientations a player page allows: all four while the lesson video is open, then one pair in full screen. */
+export interface PlayerOrientationService {
+  allow(lock: OrientationLock): Promise<void>;
+}
+
+type Lockable = ScreenOrientation & { lock?: (o: string) => Promise<void>; unlock?: () => void };
+
+export class WebPlayerOrientation implements PlayerOrientationService {
+  async allow(lock: OrientationLock): Promise<void> {
+    const so = (typeof screen !== 'undefined' ? screen.orientation : undefined) as Lockable | undefined;
+    if (!so) return;
+    // Browsers lock only in full screen; elsewhere the request fails and the page just follows its size.
+    try {
+      if (lock === 'all') so.unlock?.();
+      else await so.lock?.(lock);
+    } catch {
+      /* not supported here */
+    }
+  }
+}
+
+/** On a phone: the screen-orientation plugin, loaded when first needed. */
+export class NativePlayerOrientation implements PlayerOrientationService {
+  async allow(lock: OrientationLock): Promise<void> {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    if (lock === 'all') await ScreenOrientation.unlock();
+    else await ScreenOrientation.lock({ orientation: lock });
+  }
+}
+
+export class FakePlayerOrientation implements PlayerOrientationService {
+  current: OrientationLock = 'portrait';
+  history: OrientationLock[] = [];
+  async allow(lock: OrientationLock): Promise<void> {
+    this.current = lock;
+    this.history.push(lock);
+  }
+}
+
+let chosen: PlayerOrientationService | undefined;
+
+export function playerOrientation(): PlayerOrientationService {
+  if (!chosen) {
+    chosen = platform.kind === 'native' ? new NativePlayerOrientation() : platform.kind === 'fake' ? new FakePlayerOrientation() : new WebPlayerOrientation();
+    // End-to-end tests read what the page allowed.
+    if (config.e2e) (window as unknown as { __playerOrientation?: unknown }).__playerOrientation = chosen;
+  }
+  return chosen;
+}
+
+/** Tests. */
+export function setPlayerOrientation(s: PlayerOrientationService | undefined): void {
+  chosen = s;
+}

@@ -1,0 +1,24 @@
+import { platform } from '../index';
+import { FakeStreamResolver } from './fake';
+import type { StreamResolver } from './types';
+import { WebStreamResolver } from './web';
+
+export { StreamsUnavailableError, parseRange, type ByteRange, type RangeFetcher, type ResolvedStream, type ResolvedStreams, type StreamResolver, type VideoStream } from './types';
+export { FakeStreamResolver } from './fake';
+export { WebStreamResolver } from './web';
+
+let chosen: StreamResolver | undefined;
+
+/** The resolver of the platform chosen at start-up; the phone's one loads youtubei.js when first used. */
+export async function streamResolver(): Promise<StreamResolver> {
+  if (chosen) return chosen;
+  if (platform.kind === 'native') chosen = new (await import('./native')).NativeStreamResolver();
+  else if (platform.kind === 'fake') chosen = new FakeStreamResolver();
+  else chosen = new WebStreamResolver();
+  return chosen;
+}
+
+/** Tests. */
+export function setStreamResolver(r: StreamResolver | undefined): void {
+  chosen = r;
+}

@@ -1,0 +1,77 @@
+import { createElement } from 'react';
+import { useController } from '../../../core/di';
+import { nav } from '../../../core/nav';
+import { CustomText, FW, ImageGeneric, ImageOptions, ImageView } from '../../../ui';
+import { h, r, w } from '../../../ui/ScreenHelper';
+import { DownloadFileService } from '../pdf/DownloadFileService';
+import { DownloadIcon } from '../icons';
+
+export interface AssetContainerProps {
+  title: string;
+  size: string;
+  onTap: () => void;
+  background: number;
+  accent: number;
+}
+
+const css = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** One attachment card: a download circle, the title and the size in MB. */
+export function AssetContainer({ title, size, onTap, background, accent }: AssetContainerProps) {
+  return (
+    <button
+      type="button"
+      className="ui-plain ui-tap"
+      onClick={onTap}
+      style={{
+        width: w(157),
+        height: h(55),
+        borderRadius: r(12),
+        background: css(background),
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        paddingInline: w(10),
+        flex: 'none',
+      }}
+    >
+      <span style={{ width: w(32), height: w(32), borderRadius: '50%', background: css(accent), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+        <DownloadIcon size={w(18)} color="#FFFFFF" />
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <CustomText text={title} color={0xff9e9e9e} fontSize={12} fontW={FW.light} />
+        <CustomText text={`${size}MB`} color={0xff9e9e9e} fontSize={12} fontW={FW.light} />
+      </span>
+    </button>
+  );
+}
+
+/** A blackboard that is a PDF opens in the PDF page; a picture opens zoomable full screen. */
+export function openBlackboard(service: DownloadFileService, blackboard: string): void {
+  if (blackboard.includes('.pdf')) {
+    void service.openFile(blackboard);
+    return;
+  }
+  const options = new ImageOptions({ fit: 'contain', errorImage: 'assets/reicons/call.png' });
+  void nav.to(createElement(ImageView, { image: ImageGeneric.network(options, blackboard), minScale: 0.35, maxScale: 2.1 }));
+}
+
+/** The video's attachments: its PDF explanation and its blackboard. */
+export function ClassAsset({ pdf, blackboard }: { pdf: string; blackboard: string }) {
+  const service = useController(DownloadFileService, () => new DownloadFileService());
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+      <CustomText text="ملحقات الفيديو" color={0xff1d1d26} fontSize={16} fontW={FW.semibold} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(8) }}>
+        {pdf !== '' ? (
+          <AssetContainer title="تحميل الشرح" size="" background={0xffdaffee} accent={0xff0d4471} onTap={() => void service.openFile(pdf)} />
+        ) : (
+          <span />
+        )}
+        {blackboard !== '' && (
+          <AssetContainer title="سورة السبورة" size="" background={0xffffedac} accent={0xfff9ca24} onTap={() => openBlackboard(service, blackboard)} />
+        )}
+      </div>
+    </div>
+  );
+}

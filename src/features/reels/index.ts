@@ -1,0 +1,1 @@
+export { ReelsController } from './ReelsController';
