@@ -1,4 +1,4 @@
-import { go, registerRoutes, type RouteLoaders } from '../core/nav';
+import { registerRoutes, type RouteLoaders } from '../core/nav';
 import type { ClassModel, ClassVideoModel, Course } from '../features/catalogue';
 import type { CenterModel } from '../features/centres/CenterModel';
 import type { Exam } from '../features/exams';
@@ -135,7 +135,3 @@ export const routes: RouteLoaders = {
 };
 
 registerRoutes(routes);
-
-// End-to-end builds: roads open screens whose doors belong to features still to come.
-// Written out so that the shipped build drops it.
-if (import.meta.env.VITE_E2E === '1') (window as unknown as { __go?: typeof go }).__go = go;

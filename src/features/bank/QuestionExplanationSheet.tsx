@@ -1,11 +1,11 @@
 import { h, r, w } from '../../ui/ScreenHelper';
 import { nav } from '../../core/nav';
 import { CustomText, FW, NewSheetHeader, SimpleImageNetwork } from '../../ui';
-import type { Question } from './records';
+import type { Question } from '../exams';
 
 /** One question's explanation. */
 export function QuestionExplanationSheet({ question }: { question: Question }) {
-  const e = question.explaination;
+  const e = question.explanation;
   return (
     <div
       style={{

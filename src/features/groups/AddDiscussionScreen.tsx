@@ -2,9 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { f, h, r, w } from '../../ui/ScreenHelper';
 import { useController } from '../../core/di';
 import { nav } from '../../core/nav';
-import { CustomText, FW, NewSheetHeader, UsedButton } from '../../ui';
+import { CustomText, FW, NewSheetHeader, ScreenFrame, UsedButton } from '../../ui';
 import { Tag, TagWidget } from '../catalogue';
-import { PanelScreen } from '../library';
 import { AddDiscussionController } from './AddDiscussionController';
 import type { Group } from './records';
 
@@ -127,7 +126,7 @@ export function AddDiscussionScreen() {
 
   const ready = !c.groupsLoading && !c.tagsLoading;
   return (
-    <PanelScreen title="اضافة نقاش">
+    <ScreenFrame title="اضافة نقاش">
       {ready && (
         <div style={{ flex: 1, position: 'relative', padding: `${h(10)}px ${w(16)}px` }}>
           <SpecifyRow title="تخصيص مجموعة" hint="" onTap={openGroups} />
@@ -167,6 +166,6 @@ export function AddDiscussionScreen() {
           </div>
         </div>
       )}
-    </PanelScreen>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { h, r, w } from '../../ui/ScreenHelper';
 import { useController } from '../../core/di';
-import { AssetImage, CustomText, FW } from '../../ui';
-import { LoadFailed, PanelScreen } from '../library';
+import { AssetImage, CustomText, FW, ScreenFrame } from '../../ui';
+import { LoadFailed } from '../library';
 import { MyGroupsController } from './controllers';
 import type { Group } from './records';
 
@@ -78,10 +78,10 @@ export function MyGroupSlider() {
 /** The student's study groups. */
 export function GroupsScreen() {
   return (
-    <PanelScreen title="المجموعات">
+    <ScreenFrame title="المجموعات">
       <div className="scroll hide-scrollbar" style={{ flex: 1, padding: `${h(20)}px ${w(16)}px` }}>
         <MyGroupSlider />
       </div>
-    </PanelScreen>
+    </ScreenFrame>
   );
 }

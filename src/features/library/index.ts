@@ -7,6 +7,5 @@ export { LibraryController, LibraryRepository } from './LibraryController';
 export { BuyPartController, BuyPartRepository } from './BuyPartController';
 export { SavePartController, SavePartController as AddToLibraryController, SavePartRepository } from './SavePartController';
 export { LibraryScreen } from './LibraryScreen';
-export { PanelScreen } from './PanelScreen';
 export { LoadFailed } from './LoadFailed';
 export { readDataList } from './dataList';

@@ -2,11 +2,11 @@ import { h, r, w } from '../../../ui/ScreenHelper';
 import { BRAND } from '../../../ui/theme';
 import { nav } from '../../../core/nav';
 import { useController } from '../../../core/di';
-import { AssetImage, CustomText, DEFAULT_ERROR, EmptyWidget, FW, RETRY_TEXT, UsedButton } from '../../../ui';
+import { AssetImage, CustomText, DEFAULT_ERROR, EmptyWidget, FW, RETRY_TEXT, ScreenFrame, UsedButton } from '../../../ui';
 import type { Exam } from '../records/Exam';
 import { MyCoursesExamsController, MyNewExamsController } from '../lists/ExamListControllers';
 import { QuestionController } from '../runner/QuestionController';
-import { ExamFrame, PanelScroll } from './ExamFrame';
+import { PanelScroll } from './PanelScroll';
 import { ExamScreen } from './ExamScreen';
 
 const LIGHT_BLUE = '#4A93C4';
@@ -152,40 +152,40 @@ export function CoursesExamsScreen() {
   useController(QuestionController, () => new QuestionController());
   const c = useController(MyCoursesExamsController, () => new MyCoursesExamsController());
   return (
-    <ExamFrame title="امتحانات سابقه">
+    <ScreenFrame title="امتحانات سابقه">
       <ExamListPanel c={c} emptyImage="return_exam.png" emptyText=" لم تحدد لك امتحانات بعد" margin={16} />
-    </ExamFrame>
+    </ScreenFrame>
   );
 }
 
 export function LessonsExamsScreen() {
   const c = useController(MyCoursesExamsController, () => new MyCoursesExamsController());
   return (
-    <ExamFrame title="امتحانات قبل الحصص">
+    <ScreenFrame title="امتحانات قبل الحصص">
       <ExamListPanel c={c} emptyImage="Group 72268.png" emptyText=" لم تحدد لك امتحانات بعد" margin={8} />
-    </ExamFrame>
+    </ScreenFrame>
   );
 }
 
 export function NewExamsScreen() {
   const c = useController(MyNewExamsController, () => new MyNewExamsController());
   return (
-    <ExamFrame title="امتحانات جديدة">
+    <ScreenFrame title="امتحانات جديدة">
       <ExamListPanel c={c} emptyImage="return_exam.png" emptyText="لم تحدد لك امتحانات بعد" margin={16} />
-    </ExamFrame>
+    </ScreenFrame>
   );
 }
 
 export function ArchievedExamsScreen() {
   return (
-    <ExamFrame title="أرشيف الأمتحانات">
+    <ScreenFrame title="أرشيف الأمتحانات">
       <PanelScroll>
         <div style={{ height: h(24) }} />
         <InnerArchievedExamItem title="امتحانات دورية" image="innarch2.png" onTap={() => void nav.to(<CoursesExamsScreen />)} />
         <div style={{ height: h(24) }} />
         <InnerArchievedExamItem title="امتحانات قبل الحصص" image="innarch2.png" onTap={() => void nav.to(<LessonsExamsScreen />)} />
       </PanelScroll>
-    </ExamFrame>
+    </ScreenFrame>
   );
 }
 
@@ -194,7 +194,7 @@ const ALL_KINDS = 'كل الامتحانات , الامتحانات الدوري
 /** The exams tab: the archive, the exams before lessons and the new exams. */
 export function ExamsScreen() {
   return (
-    <ExamFrame>
+    <ScreenFrame>
       <PanelScroll>
         <div style={{ height: h(18) }} />
         <MainArchievedExamItem title="ارشيف الامتحانات" subtitle={ALL_KINDS} image="arch1.png" onTap={() => void nav.to(<ArchievedExamsScreen />)} />
@@ -203,6 +203,6 @@ export function ExamsScreen() {
         <div style={{ height: h(16) }} />
         <MainArchievedExamItem title="امتحانات جديدة" subtitle={ALL_KINDS} image="arch2.png" onTap={() => void nav.to(<NewExamsScreen />)} />
       </PanelScroll>
-    </ExamFrame>
+    </ScreenFrame>
   );
 }
