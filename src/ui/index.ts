@@ -22,6 +22,7 @@ export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { BackGround } from './BackGround';
 export { SheetHeader } from './SheetHeader';
 export { SheetHeader as NewSheetHeader } from './new/SheetHeader';
+export { TitledSheet, type TitledSheetProps } from './TitledSheet';
 export { SheetMediaPicker, type SheetMediaPickerProps } from './SheetMediaPicker';
 export { SheetIndicator } from './SheetIndicator';
 export { ViewAll, type ViewAllProps } from './ViewAll';

@@ -119,7 +119,14 @@ interface ListController {
   reload(): Promise<void>;
 }
 
-function ExamListPanel({ c, emptyImage, emptyText, margin }: { c: ListController; emptyImage: string; emptyText: string; margin: number }) {
+interface ExamListProps {
+  c: ListController;
+  emptyImage: string;
+  emptyText: string;
+  margin: number;
+}
+
+function ExamListBody({ c, emptyImage, emptyText, margin }: ExamListProps) {
   if (c.isLoading) return null;
   if (c.loadFailed) {
     return (
@@ -147,33 +154,30 @@ function ExamListPanel({ c, emptyImage, emptyText, margin }: { c: ListController
   );
 }
 
+/** One list of exams under its title. */
+function ExamList({ title, ...body }: ExamListProps & { title: string }) {
+  return (
+    <ScreenFrame title={title}>
+      <ExamListBody {...body} />
+    </ScreenFrame>
+  );
+}
+
 /** The periodic exams, as the previous exams. Every exam opened here runs on this list's one runner. */
 export function CoursesExamsScreen() {
   useController(QuestionController, () => new QuestionController());
   const c = useController(MyCoursesExamsController, () => new MyCoursesExamsController());
-  return (
-    <ScreenFrame title="امتحانات سابقه">
-      <ExamListPanel c={c} emptyImage="return_exam.png" emptyText=" لم تحدد لك امتحانات بعد" margin={16} />
-    </ScreenFrame>
-  );
+  return <ExamList title="امتحانات سابقه" c={c} emptyImage="return_exam.png" emptyText=" لم تحدد لك امتحانات بعد" margin={16} />;
 }
 
 export function LessonsExamsScreen() {
   const c = useController(MyCoursesExamsController, () => new MyCoursesExamsController());
-  return (
-    <ScreenFrame title="امتحانات قبل الحصص">
-      <ExamListPanel c={c} emptyImage="Group 72268.png" emptyText=" لم تحدد لك امتحانات بعد" margin={8} />
-    </ScreenFrame>
-  );
+  return <ExamList title="امتحانات قبل الحصص" c={c} emptyImage="Group 72268.png" emptyText=" لم تحدد لك امتحانات بعد" margin={8} />;
 }
 
 export function NewExamsScreen() {
   const c = useController(MyNewExamsController, () => new MyNewExamsController());
-  return (
-    <ScreenFrame title="امتحانات جديدة">
-      <ExamListPanel c={c} emptyImage="return_exam.png" emptyText="لم تحدد لك امتحانات بعد" margin={16} />
-    </ScreenFrame>
-  );
+  return <ExamList title="امتحانات جديدة" c={c} emptyImage="return_exam.png" emptyText="لم تحدد لك امتحانات بعد" margin={16} />;
 }
 
 export function ArchievedExamsScreen() {
