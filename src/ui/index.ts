@@ -27,6 +27,7 @@ export { SheetMediaPicker, type SheetMediaPickerProps } from './SheetMediaPicker
 export { SheetIndicator } from './SheetIndicator';
 export { ViewAll, type ViewAllProps } from './ViewAll';
 export { EmptyWidget, type EmptyWidgetProps } from './EmptyWidget';
+export { LoadFailed } from './LoadFailed';
 export { ImageContainer } from './ImageContainer';
 export { SquareImageContainer } from './SquareImageContainer';
 export { Logo } from './Logo';

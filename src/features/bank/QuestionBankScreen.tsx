@@ -1,7 +1,6 @@
 import { h, w } from '../../ui/ScreenHelper';
 import { useController } from '../../core/di';
-import { EmptyWidget, ScreenFrame, UsedButton } from '../../ui';
-import { LoadFailed } from '../library';
+import { EmptyWidget, LoadFailed, ScreenFrame, UsedButton } from '../../ui';
 import { BuildCustomExamController } from './BuildCustomExamController';
 import { QuestionBankItem } from './QuestionBankItem';
 import { openQuestionExplanation } from './QuestionExplanationSheet';

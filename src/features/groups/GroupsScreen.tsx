@@ -1,7 +1,6 @@
 import { h, r, w } from '../../ui/ScreenHelper';
 import { useController } from '../../core/di';
-import { AssetImage, CustomText, FW, ScreenFrame } from '../../ui';
-import { LoadFailed } from '../library';
+import { AssetImage, CustomText, FW, LoadFailed, ScreenFrame } from '../../ui';
 import { MyGroupsController } from './controllers';
 import type { Group } from './records';
 

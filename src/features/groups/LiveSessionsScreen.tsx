@@ -1,7 +1,6 @@
 import { h, r, w } from '../../ui/ScreenHelper';
 import { useController } from '../../core/di';
-import { AssetImage, CustomText, FW, OnlineGroupButton, ScreenFrame, ShareButton } from '../../ui';
-import { LoadFailed } from '../library';
+import { AssetImage, CustomText, FW, LoadFailed, OnlineGroupButton, ScreenFrame, ShareButton } from '../../ui';
 import { MyLiveLessonsController } from './controllers';
 import { ACCENT, DayCard, groupInfo } from './GroupsScreen';
 import type { LiveLesson } from './records';

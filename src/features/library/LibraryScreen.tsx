@@ -1,11 +1,10 @@
 import { h, r, w, screenSize } from '../../ui/ScreenHelper';
 import { go } from '../../core/nav';
 import { useController } from '../../core/di';
-import { AssetImage, CustomText, EmptyWidget, FW, ScreenFrame } from '../../ui';
+import { AssetImage, CustomText, EmptyWidget, FW, LoadFailed, ScreenFrame } from '../../ui';
 import { BuyPartController } from './BuyPartController';
 import { openDownloadPaperDialog } from './DownloadPaperDialog';
 import { LibraryController } from './LibraryController';
-import { LoadFailed } from './LoadFailed';
 import { openFile } from './openPaper';
 import type { Paper } from './Paper';
 import { SubjectGrid } from './SubjectGrid';

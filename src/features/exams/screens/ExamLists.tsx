@@ -1,8 +1,9 @@
+import type { CSSProperties } from 'react';
 import { h, r, w } from '../../../ui/ScreenHelper';
 import { BRAND } from '../../../ui/theme';
 import { nav } from '../../../core/nav';
 import { useController } from '../../../core/di';
-import { AssetImage, CustomText, DEFAULT_ERROR, EmptyWidget, FW, RETRY_TEXT, ScreenFrame, UsedButton } from '../../../ui';
+import { AssetImage, CustomText, EmptyWidget, FW, LoadFailed, ScreenFrame } from '../../../ui';
 import type { Exam } from '../records/Exam';
 import { MyCoursesExamsController, MyNewExamsController } from '../lists/ExamListControllers';
 import { QuestionController } from '../runner/QuestionController';
@@ -13,6 +14,18 @@ const LIGHT_BLUE = '#4A93C4';
 const GREY = 0xff8d8d8d;
 const DARK = 0xff1d1d26;
 
+/** The archive's cards: a bordered white row. */
+const cardStyle = (paddingBlock: number): CSSProperties => ({
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(12),
+  padding: `${h(paddingBlock)}px ${w(14)}px`,
+  border: '1px solid #E6E6E6',
+  borderRadius: r(14),
+  background: '#FFFFFF',
+});
+
 const openExam = (exam: Exam) => void nav.to(<ExamScreen exam={exam} />);
 
 export function MainArchievedExamItem({ title, subtitle, image, onTap }: { title: string; subtitle: string; image: string; onTap: () => void }) {
@@ -21,17 +34,7 @@ export function MainArchievedExamItem({ title, subtitle, image, onTap }: { title
       type="button"
       className="ui-plain ui-tap"
       onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        padding: `${h(14)}px ${w(14)}px`,
-        border: '1px solid #E6E6E6',
-        borderRadius: r(14),
-        background: '#FFFFFF',
-        textAlign: 'start',
-      }}
+      style={{ ...cardStyle(14), textAlign: 'start' }}
     >
       <span style={{ width: w(52), height: w(52), borderRadius: '50%', background: LIGHT_BLUE, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         <AssetImage name={`assets/icons/${image}`} height={w(26)} tint="#FFFFFF" />
@@ -50,16 +53,7 @@ export function InnerArchievedExamItem({ title, image, onTap }: { title: string;
       type="button"
       className="ui-plain ui-tap"
       onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        padding: `${h(16)}px ${w(14)}px`,
-        border: '1px solid #E6E6E6',
-        borderRadius: r(14),
-        background: '#FFFFFF',
-      }}
+      style={cardStyle(16)}
     >
       <AssetImage name={`assets/icons/${image}`} height={w(24)} tint={LIGHT_BLUE} />
       <CustomText text={title} fontSize={15} fontW={FW.semibold} color={DARK} />
@@ -129,12 +123,7 @@ interface ExamListProps {
 function ExamListBody({ c, emptyImage, emptyText, margin }: ExamListProps) {
   if (c.isLoading) return null;
   if (c.loadFailed) {
-    return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(16), padding: `${h(40)}px 16px` }}>
-        <CustomText text={DEFAULT_ERROR} color={BRAND} fontSize={16} fontW={FW.bold} textAlign="center" />
-        <UsedButton title={RETRY_TEXT} widthFraction={200} heightFraction={50} onTap={() => void c.reload()} />
-      </div>
-    );
+    return <LoadFailed space={40} onRetry={() => void c.reload()} />;
   }
   if (c.exams.length === 0) {
     return (
