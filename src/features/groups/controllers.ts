@@ -2,7 +2,6 @@ import { NetworkUtil, bearerOnly, type ApiResponse, type JsonObject } from '../.
 import { ListController } from './ListController';
 import { Discussion, DiscussionReply, Group, LiveLesson } from './records';
 
-
 export class MyGroupsRepository extends NetworkUtil {
   fetchMyGroups(signal?: AbortSignal): Promise<ApiResponse> {
     return this.get('fetch_my_groups', bearerOnly(), signal);
