@@ -135,6 +135,6 @@ export async function openProfileRow(page: Page, row: string): Promise<void> {
 /** Through the profile row "مكتبتي" and the subjects sheet: the library of one subject. */
 export async function openLibrary(page: Page, subject: string): Promise<void> {
   await openProfileRow(page, 'مكتبتي');
-  // The home under it has a section of that name too: the subject tile is the newest.
+  // A page under the sheet may show that name too: the subject tile is the newest.
   await page.getByRole('button', { name: subject, exact: true }).last().click();
 }
