@@ -1,9 +1,9 @@
-import { test, expect, openApp, openRoute, loggedInSeed } from './support';
+import { test, expect, openApp, openProfileRow, loggedInSeed } from './support';
 
 test.describe('groups, live sessions and discussions', () => {
   test('add a discussion with two tags and see it listed', async ({ page, standIn }) => {
     await openApp(page, loggedInSeed);
-    await openRoute(page, 'discussions');
+    await openProfileRow(page, 'نقاشات عامة');
     await expect(page.getByText('هل يمكن شرح طريقة حل المعادلة من الدرجة الثانية؟')).toBeVisible();
     await page.getByRole('button', { name: 'اضافة نقاش' }).click();
 
@@ -27,7 +27,7 @@ test.describe('groups, live sessions and discussions', () => {
 
   test('reply to a discussion and see its count change', async ({ page, standIn }) => {
     await openApp(page, loggedInSeed);
-    await openRoute(page, 'discussions');
+    await openProfileRow(page, 'نقاشات عامة');
     await page.getByText('2 رد').click();
     await expect(page.getByText('راجع الدرس الثالث')).toBeVisible();
     await page.getByLabel('الرد').fill('شكرا، فهمت الآن');
@@ -43,7 +43,7 @@ test.describe('groups, live sessions and discussions', () => {
   test('a refused reply keeps its text and says why', async ({ page, standIn }) => {
     await standIn.script('add_discussion_reply', { status: 200, body: { status: false, message: 'تم اغلاق الردود على هذا النقاش' } });
     await openApp(page, loggedInSeed);
-    await openRoute(page, 'discussions');
+    await openProfileRow(page, 'نقاشات عامة');
     await page.getByText('2 رد').click();
     await page.getByLabel('الرد').fill('ردي المرفوض');
     await page.getByRole('button', { name: 'إرسال' }).click();
@@ -56,7 +56,7 @@ test.describe('groups, live sessions and discussions', () => {
 
   test('the live-sessions page with its cards', async ({ page, standIn }) => {
     await openApp(page, loggedInSeed);
-    await openRoute(page, 'liveSessions');
+    await openProfileRow(page, 'حصص البث المباشر');
     await expect(page.getByText('مواعيد البث المباشر')).toBeVisible();
     await expect(page.getByText('مراجعة الوحدة الأولى')).toBeVisible();
     await expect(page.getByText('الاثنين-20:00')).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('groups, live sessions and discussions', () => {
   test('the live-sessions page with none shows its heading alone', async ({ page, standIn }) => {
     await standIn.scenario('no-live-sessions');
     await openApp(page, loggedInSeed);
-    await openRoute(page, 'liveSessions');
+    await openProfileRow(page, 'حصص البث المباشر');
     await expect(page.getByText('مواعيد البث المباشر')).toBeVisible();
     await expect.poll(async () => (await standIn.requests('fetch_live_lessons')).length).toBe(1);
     await expect(page.getByText('أنضم الان')).toHaveCount(0);
@@ -77,7 +77,7 @@ test.describe('groups, live sessions and discussions', () => {
 
   test('the groups page lists the student\'s groups', async ({ page }) => {
     await openApp(page, loggedInSeed);
-    await openRoute(page, 'groups');
+    await openProfileRow(page, 'المجموعات');
     await expect(page.getByText('مجموعاتي')).toBeVisible();
     await expect(page.getByText('مجموعة الجبر - الصف الثالث')).toBeVisible();
     await expect(page.getByText('25 عضو مشترك')).toBeVisible();

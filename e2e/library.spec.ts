@@ -1,11 +1,9 @@
-import { test, expect, openApp, openRoute, loggedInSeed } from './support';
+import { test, expect, openApp, openLibrary, loggedInSeed } from './support';
 
 test.describe('the paper library and the question bank', () => {
   test('choose a subject, buy a locked paper with points and open it', async ({ page, standIn }) => {
     await openApp(page, loggedInSeed);
-    await openRoute(page, 'library');
-    // The home under it has a section of that name too: the subject tile is the newest.
-    await page.getByRole('button', { name: 'الرياضيات', exact: true }).last().click();
+    await openLibrary(page, 'الرياضيات');
     await expect(page.getByText('ملخص الجبر')).toBeVisible();
 
     await page.getByText('مراجعة الهندسة').click();
@@ -26,7 +24,7 @@ test.describe('the paper library and the question bank', () => {
 
   test('a double tap on the price buys once', async ({ page, standIn }) => {
     await openApp(page, loggedInSeed);
-    await openRoute(page, 'library', { subjectId: 2 });
+    await openLibrary(page, 'الفيزياء');
     await page.getByText('قوانين الحركة').click();
     await page.getByRole('button', { name: 'أدفع 15 نقاط' }).dblclick();
     await expect(page.getByText('تمت العملية بنجاح')).toBeVisible();
@@ -38,7 +36,7 @@ test.describe('the paper library and the question bank', () => {
 
   test('a refused purchase shows the server\'s reason and the paper stays locked', async ({ page }) => {
     await openApp(page, loggedInSeed);
-    await openRoute(page, 'library', { subjectId: 1 });
+    await openLibrary(page, 'الرياضيات');
     await page.getByText('بنك المسائل الكبير').click();
     await page.getByRole('button', { name: 'أدفع 1000 نقاط' }).click();
     await expect(page.getByText('لم تتم العملية بنجاح')).toBeVisible();

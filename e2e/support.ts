@@ -124,16 +124,20 @@ export async function readStores(page: Page): Promise<{ default: Record<string, 
 export { expect };
 
 /**
- * From the logged-in home: opens a screen by its route name (end-to-end builds only), for screens whose
- * doors belong to features still to come. Waits for the home first, so that the routing after the
- * splash (which clears the stack) is done.
+ * From the logged-in home: opens the profile tab and taps one of its rows. Waits for the home first, so that
+ * the routing after the splash (which clears the stack) is done.
  */
-export async function openRoute(page: Page, name: string, params: Record<string, unknown> = {}): Promise<void> {
+export async function openProfileRow(page: Page, row: string): Promise<void> {
   await expect(page.getByText('ماذا تود ان تدرس')).toBeVisible();
-  await page.evaluate(
-    ([n, p]) => void (window as unknown as { __go: (n: string, p: unknown) => Promise<unknown> }).__go(n as string, p),
-    [name, params] as const,
-  );
+  await page.getByRole('tab', { name: 'الملف الشخصي' }).click();
+  await page.getByRole('button', { name: row, exact: true }).click();
+}
+
+/** Through the profile row "مكتبتي" and the subjects sheet: the library of one subject. */
+export async function openLibrary(page: Page, subject: string): Promise<void> {
+  await openProfileRow(page, 'مكتبتي');
+  // A page under the sheet may show that name too: the subject tile is the newest.
+  await page.getByRole('button', { name: subject, exact: true }).last().click();
 }
 
 /** Serves the stand-in for the video site's IFrame Player API at its one address. */

@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { h, w } from './ScreenHelper';
 import { BRAND_COLOR } from './color';
 import { SquareImageContainer } from './SquareImageContainer';
+import { useFold } from './useFold';
 
 export const READ_MORE = 'قراءة المزيد';
 export const READ_LESS = 'قراءةالآقل';
@@ -17,20 +17,7 @@ export interface InfoItemProps {
 
 /** An icon, a title and a text that folds after three lines; only its links fold and unfold it. */
 export function InfoItem({ icon, title, text }: InfoItemProps) {
-  const body = useRef<HTMLDivElement>(null);
-  const [expanded, setExpanded] = useState(false);
-  const [overflows, setOverflows] = useState(false);
-
-  useLayoutEffect(() => {
-    const el = body.current;
-    if (!el || expanded) return;
-    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [text, expanded]);
+  const { ref: body, expanded, setExpanded, overflows } = useFold(text);
 
   const link = (label: string, next: boolean) => (
     <button

@@ -18,13 +18,16 @@ export { openLoading, showSuccess, showError, showMustLogin, requestWithLoading,
 export { BackBar, type BackBarProps } from './BackBar';
 export { ReturnedAppBar } from './ReturnedAppBar';
 export { HeaderBackGround } from './HeaderBackGround';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { BackGround } from './BackGround';
 export { SheetHeader } from './SheetHeader';
 export { SheetHeader as NewSheetHeader } from './new/SheetHeader';
+export { TitledSheet, type TitledSheetProps } from './TitledSheet';
 export { SheetMediaPicker, type SheetMediaPickerProps } from './SheetMediaPicker';
 export { SheetIndicator } from './SheetIndicator';
 export { ViewAll, type ViewAllProps } from './ViewAll';
 export { EmptyWidget, type EmptyWidgetProps } from './EmptyWidget';
+export { LoadFailed } from './LoadFailed';
 export { ImageContainer } from './ImageContainer';
 export { SquareImageContainer } from './SquareImageContainer';
 export { Logo } from './Logo';
@@ -33,6 +36,7 @@ export { CardAppCredit } from './CardAppCredit';
 export { CustomLineDash, dashCount } from './CustomLineDash';
 export { IconWithTitle, type IconWithTitleProps } from './IconWithTitle';
 export { InfoItem, READ_MORE, READ_LESS, type InfoItemProps } from './InfoItem';
+export { useFold } from './useFold';
 export { OnlineGroupButton } from './OnlineGroupButton';
 export { ShareButton } from './ShareButton';
 

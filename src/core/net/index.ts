@@ -7,3 +7,4 @@ export { log, redact, addSecret, setLogSink } from './log';
 export { decodeJson, JsonDouble, dartDoubleText } from './json';
 export * from './readers';
 export { authHeaders, optionalAuthHeaders, requireToken, hasToken } from './auth';
+export { bearerOnly } from './bearerOnly';

@@ -1,6 +1,6 @@
 import { h, r, w } from '../../ui/ScreenHelper';
 import { AssetImage, CustomText, FW } from '../../ui';
-import type { Answer } from './records';
+import type { Answer } from '../exams';
 
 export const RIGHT_GREEN = '#18C763';
 export const CHOSEN_GREY = '#9E9E9E';

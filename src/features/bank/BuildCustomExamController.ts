@@ -1,12 +1,12 @@
 import { Controller } from '../../core/di';
-import { NetworkUtil, log, okTrue, requireToken, type ApiResponse } from '../../core/net';
+import { NetworkUtil, bearerOnly, log, okTrue, type ApiResponse } from '../../core/net';
 import { nav } from '../../core/nav';
 import { readDataList } from '../library';
-import { Question } from './records';
+import { Question } from '../exams';
 
 export class BuildCustomExamRepository extends NetworkUtil {
   buildCustomExam(subjectId: number, signal?: AbortSignal): Promise<ApiResponse> {
-    return this.post('build_custom_exam', { subjects_id: subjectId }, { Authorization: `Bearer ${requireToken()}` }, signal);
+    return this.post('build_custom_exam', { subjects_id: subjectId }, bearerOnly(), signal);
   }
 }
 

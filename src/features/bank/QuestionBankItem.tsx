@@ -1,7 +1,7 @@
 import { h, w } from '../../ui/ScreenHelper';
 import { CustomText, FW } from '../../ui';
 import { BankAnswerItem } from './BankAnswerItem';
-import type { Question } from './records';
+import type { Question } from '../exams';
 
 /** The shown question: its counter, its text and its answers. */
 export function QuestionBankItem({

@@ -1,7 +1,6 @@
 import { h, w } from '../../ui/ScreenHelper';
 import { useController } from '../../core/di';
-import { EmptyWidget, UsedButton } from '../../ui';
-import { LoadFailed, PanelFrame } from '../library';
+import { EmptyWidget, LoadFailed, ScreenFrame, UsedButton } from '../../ui';
 import { BuildCustomExamController } from './BuildCustomExamController';
 import { QuestionBankItem } from './QuestionBankItem';
 import { openQuestionExplanation } from './QuestionExplanationSheet';
@@ -41,7 +40,7 @@ export function QuestionBankScreenState({ subjectId }: { subjectId: number }) {
         widthFraction={200}
         heightFraction={54}
         onTap={() => {
-          if (q.explaination) openQuestionExplanation(q);
+          if (q.explanation) openQuestionExplanation(q);
         }}
       />
       <UsedButton
@@ -56,8 +55,8 @@ export function QuestionBankScreenState({ subjectId }: { subjectId: number }) {
   );
 
   return (
-    <PanelFrame title="بنك الأسئلة" over={buttons}>
+    <ScreenFrame title="بنك الأسئلة" over={buttons}>
       {body}
-    </PanelFrame>
+    </ScreenFrame>
   );
 }

@@ -1,24 +1,13 @@
 import { h, r, w } from '../../ui/ScreenHelper';
 import { nav } from '../../core/nav';
-import { CustomText, FW, NewSheetHeader, SimpleImageNetwork } from '../../ui';
-import type { Question } from './records';
+import { CustomText, FW, SimpleImageNetwork, TitledSheet } from '../../ui';
+import type { Question } from '../exams';
 
 /** One question's explanation. */
 export function QuestionExplanationSheet({ question }: { question: Question }) {
-  const e = question.explaination;
+  const e = question.explanation;
   return (
-    <div
-      style={{
-        height: h(790),
-        background: '#FFFFFF',
-        borderStartStartRadius: r(30),
-        borderStartEndRadius: r(30),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ height: h(12), flexShrink: 0 }} />
-      <NewSheetHeader title="توضيح الإجابة" />
+    <TitledSheet title="توضيح الإجابة">
       <div className="scroll hide-scrollbar" style={{ flex: 1, minHeight: 0, padding: `${h(12)}px ${w(16)}px`, display: 'flex', flexDirection: 'column', gap: h(12) }}>
         <CustomText text={question.name ?? ''} color={0xff1d1d26} fontSize={14} />
         <CustomText text={e?.notes ? e.notes : ' '} color={0xff1d1d26} fontSize={18} fontW={FW.bold} />
@@ -30,7 +19,7 @@ export function QuestionExplanationSheet({ question }: { question: Question }) {
         <CustomText text="شرح الإجابة" color={0xff9e9e9e} fontSize={12} />
         <CustomText text={e?.notes ?? ''} color={0xff1d1d26} fontSize={13} fontW={FW.regular} />
       </div>
-    </div>
+    </TitledSheet>
   );
 }
 

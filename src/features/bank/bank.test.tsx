@@ -5,7 +5,7 @@ import { flush, useStandIn } from '../../test/standIn';
 import { givenLoggedIn, showScreen } from '../shell/menu/testSupport';
 import { answerJson, explanationJson, questionJson } from '../../../backend/fixtures/library';
 import type { ScriptedAnswer } from '../../../backend/context';
-import { Answer, Question } from './records';
+import { Answer, Question } from '../exams';
 import { containerColor } from './BankAnswerItem';
 import { QuestionBankScreenState } from './QuestionBankScreen';
 import { MainBank } from './MainBank';
@@ -29,8 +29,8 @@ describe('question records', () => {
   it('read their defaults and keep the backend\'s "choosen" and "select"', () => {
     const q = Question.fromJson({ choosen: 1, answers: [{ select: 1, correct: 1 }, {}], explaination: {} });
     expect([q.id, q.name, q.choosen, q.answers.map((a) => [a.name, a.correct, a.select])]).toEqual([0, '', 1, [['', 1, 1], ['', 0, 0]]]);
-    expect(q.explaination).toMatchObject({ notes: '', image: '' });
-    expect(Question.fromJson({ explaination: null }).explaination).toBeUndefined();
+    expect(q.explanation).toMatchObject({ notes: '', image: '' });
+    expect(Question.fromJson({ explaination: null }).explanation).toBeUndefined();
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('question records', () => {
     [true, 2, 1, 'transparent'],
     [true, 1, 5, 'transparent'],
   ])('answered %s, select %i, correct %i → %s', (answered, select, correct, colour) => {
-    expect(containerColor(answered, new Answer(0, '', correct, select))).toBe(colour);
+    expect(containerColor(answered, Object.assign(new Answer(), { correct, select }))).toBe(colour);
   });
 });
 

@@ -1,17 +1,16 @@
 import { Controller, locator } from '../../core/di';
 import { nav } from '../../core/nav';
-import { NetworkUtil, log, okTrue, readInt, readText, requireToken, type ApiResponse } from '../../core/net';
+import { NetworkUtil, bearerOnly, log, okTrue, readInt, readText, type ApiResponse } from '../../core/net';
 import { Tag } from '../catalogue';
 import { readDataList } from '../library';
 import { FetchDiscussionsController } from './controllers';
 import { Group } from './records';
 import { sendWithLoading } from './sendFlow';
 
-const bearer = () => ({ Authorization: `Bearer ${requireToken()}` });
 
 export class FetchGroupsRepository extends NetworkUtil {
   fetchGroups(signal?: AbortSignal): Promise<ApiResponse> {
-    return this.get('fetch_my_groups', bearer(), signal);
+    return this.get('fetch_my_groups', bearerOnly(), signal);
   }
 }
 
@@ -22,7 +21,7 @@ export class AddDiscussionRepository extends NetworkUtil {
     body.tag_ids = tagIds;
     body.title = title;
     body.image = '';
-    return this.post('add_discussion', body, bearer(), signal);
+    return this.post('add_discussion', body, bearerOnly(), signal);
   }
 }
 

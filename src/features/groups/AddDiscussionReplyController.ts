@@ -1,5 +1,5 @@
 import { Controller } from '../../core/di';
-import { NetworkUtil, log, readObject, requireToken, type ApiResponse } from '../../core/net';
+import { NetworkUtil, bearerOnly, log, readObject, type ApiResponse } from '../../core/net';
 import { launchSnackBar } from '../../core/platform/snackbar';
 import { DEFAULT_ERROR } from '../../ui';
 import { DiscussionReply } from './records';
@@ -10,7 +10,7 @@ export class AddDiscussionReplyRepository extends NetworkUtil {
     return this.post(
       'add_discussion_reply',
       { discussion_id: discussionId, reply, image: '' },
-      { Authorization: `Bearer ${requireToken()}` },
+      bearerOnly(),
       signal,
     );
   }

@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { f, h, r, w } from '../../ui/ScreenHelper';
+import { useState } from 'react';
+import { f, h, w } from '../../ui/ScreenHelper';
 import { useController } from '../../core/di';
 import { nav } from '../../core/nav';
-import { CustomText, FW, NewSheetHeader, UsedButton } from '../../ui';
+import { CustomText, FW, ScreenFrame, TitledSheet, UsedButton } from '../../ui';
 import { Tag, TagWidget } from '../catalogue';
-import { PanelFrame } from '../library';
 import { AddDiscussionController } from './AddDiscussionController';
 import type { Group } from './records';
 
@@ -24,26 +23,6 @@ export function SpecifyRow({ onTap, title, hint }: { onTap: () => void; title: s
   );
 }
 
-function SheetPanel({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <div
-      style={{
-        height: h(340),
-        background: '#FFFFFF',
-        borderStartStartRadius: r(30),
-        borderStartEndRadius: r(30),
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-      }}
-    >
-      <div style={{ height: h(8), flexShrink: 0 }} />
-      <NewSheetHeader title={title} />
-      {children}
-    </div>
-  );
-}
-
 export function GroupChoiceItem({ onTap, group }: { onTap: () => void; group: Group }) {
   return (
     <button type="button" className="ui-plain ui-tap" onClick={onTap} style={{ width: '100%', padding: `${h(14)}px ${w(16)}px`, background: 'transparent', textAlign: 'start' }}>
@@ -54,7 +33,7 @@ export function GroupChoiceItem({ onTap, group }: { onTap: () => void; group: Gr
 
 export function SheetGroups({ onChoose, groups }: { onChoose: (index: number) => void; groups: Group[] }) {
   return (
-    <SheetPanel title="المجموعات">
+    <TitledSheet title="المجموعات" height={340} headGap={8}>
       <div className="scroll hide-scrollbar" style={{ flex: 1, minHeight: 0 }}>
         {groups.map((g, i) => (
           <div key={i} style={{ borderTop: i === 0 ? 'none' : '1px solid #EEEEEE' }}>
@@ -62,7 +41,7 @@ export function SheetGroups({ onChoose, groups }: { onChoose: (index: number) =>
           </div>
         ))}
       </div>
-    </SheetPanel>
+    </TitledSheet>
   );
 }
 
@@ -72,7 +51,7 @@ export function SheetTags({ tags, onSave }: { tags: Tag[]; onSave: (ids: number[
   const toggle = (i: number) => setSelected((s) => (s.includes(i) ? s.filter((x) => x !== i) : [...s, i]));
   const cell = (w(343) - 2 * w(17)) / 3;
   return (
-    <SheetPanel title="التاجات">
+    <TitledSheet title="التاجات" height={340} headGap={8}>
       <div
         className="scroll hide-scrollbar"
         style={{
@@ -99,7 +78,7 @@ export function SheetTags({ tags, onSave }: { tags: Tag[]; onSave: (ids: number[
           onTap={() => onSave(tags.flatMap((t, i) => (selectedIndexes.includes(i) ? [t.id] : [])))}
         />
       </div>
-    </SheetPanel>
+    </TitledSheet>
   );
 }
 
@@ -127,7 +106,7 @@ export function AddDiscussionScreen() {
 
   const ready = !c.groupsLoading && !c.tagsLoading;
   return (
-    <PanelFrame title="اضافة نقاش">
+    <ScreenFrame title="اضافة نقاش">
       {ready && (
         <div style={{ flex: 1, position: 'relative', padding: `${h(10)}px ${w(16)}px` }}>
           <SpecifyRow title="تخصيص مجموعة" hint="" onTap={openGroups} />
@@ -167,6 +146,6 @@ export function AddDiscussionScreen() {
           </div>
         </div>
       )}
-    </PanelFrame>
+    </ScreenFrame>
   );
 }

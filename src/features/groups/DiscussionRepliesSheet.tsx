@@ -1,7 +1,7 @@
-import { h, r, w } from '../../ui/ScreenHelper';
+import { h, w } from '../../ui/ScreenHelper';
 import { locator, useController } from '../../core/di';
 import { nav } from '../../core/nav';
-import { CustomText, FW, NewSheetHeader, SimpleImageNetwork } from '../../ui';
+import { CustomText, FW, SimpleImageNetwork, TitledSheet } from '../../ui';
 import { AddDiscussionReplyController } from './AddDiscussionReplyController';
 import { FetchDiscussionsController } from './controllers';
 import { PersonRow } from './PersonRow';
@@ -39,19 +39,7 @@ export function DiscussionRepliesSheet({ discussion }: { discussion: Discussion 
     void c.addDiscussionReply(discussion.id, (reply) => list?.addReply(discussion.id, reply), text);
   };
   return (
-    <div
-      style={{
-        height: h(700),
-        background: '#FFFFFF',
-        borderStartStartRadius: r(30),
-        borderStartEndRadius: r(30),
-        display: 'flex',
-        flexDirection: 'column',
-        position: 'relative',
-      }}
-    >
-      <div style={{ height: h(12), flexShrink: 0 }} />
-      <NewSheetHeader title="الردود" />
+    <TitledSheet title="الردود" height={700}>
       <div className="scroll hide-scrollbar" style={{ flex: 1, minHeight: 0, padding: `0 ${w(16)}px ${h(61)}px` }}>
         {discussion.replies.map((reply, i) => (
           <div key={i} style={{ borderTop: i === 0 ? 'none' : '1px solid #EEEEEE' }}>
@@ -95,7 +83,7 @@ export function DiscussionRepliesSheet({ discussion }: { discussion: Discussion 
           <SendIcon />
         </button>
       </div>
-    </div>
+    </TitledSheet>
   );
 }
 

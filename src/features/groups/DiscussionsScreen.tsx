@@ -2,9 +2,8 @@ import { h, w } from '../../ui/ScreenHelper';
 import { BRAND } from '../../ui/theme';
 import { useController } from '../../core/di';
 import { go } from '../../core/nav';
-import { AssetImage, CustomText, EmptyWidget, FW, IconWithTitle, SimpleImageNetwork } from '../../ui';
+import { AssetImage, CustomText, EmptyWidget, FW, IconWithTitle, LoadFailed, ScreenFrame, SimpleImageNetwork } from '../../ui';
 import { TagWidget } from '../catalogue';
-import { LoadFailed, PanelFrame } from '../library';
 import { FetchDiscussionsController } from './controllers';
 import { openReplies } from './DiscussionRepliesSheet';
 import { PersonRow } from './PersonRow';
@@ -81,8 +80,8 @@ export function DiscussionsScreen() {
     </button>
   );
   return (
-    <PanelFrame title="نقاشات عامة" over={fab}>
+    <ScreenFrame title="نقاشات عامة" over={fab}>
       {body}
-    </PanelFrame>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,6 @@
 import { h, r, w } from '../../ui/ScreenHelper';
 import { useController } from '../../core/di';
-import { AssetImage, CustomText, FW } from '../../ui';
-import { LoadFailed, PanelFrame } from '../library';
+import { AssetImage, CustomText, FW, LoadFailed, ScreenFrame } from '../../ui';
 import { MyGroupsController } from './controllers';
 import type { Group } from './records';
 
@@ -78,10 +77,10 @@ export function MyGroupSlider() {
 /** The student's study groups. */
 export function GroupsScreen() {
   return (
-    <PanelFrame title="المجموعات">
+    <ScreenFrame title="المجموعات">
       <div className="scroll hide-scrollbar" style={{ flex: 1, padding: `${h(20)}px ${w(16)}px` }}>
         <MyGroupSlider />
       </div>
-    </PanelFrame>
+    </ScreenFrame>
   );
 }

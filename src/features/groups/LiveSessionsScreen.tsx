@@ -1,7 +1,6 @@
 import { h, r, w } from '../../ui/ScreenHelper';
 import { useController } from '../../core/di';
-import { AssetImage, CustomText, FW, OnlineGroupButton, ShareButton } from '../../ui';
-import { LoadFailed, PanelFrame } from '../library';
+import { AssetImage, CustomText, FW, LoadFailed, OnlineGroupButton, ScreenFrame, ShareButton } from '../../ui';
 import { MyLiveLessonsController } from './controllers';
 import { ACCENT, DayCard, groupInfo } from './GroupsScreen';
 import type { LiveLesson } from './records';
@@ -58,10 +57,10 @@ export function LiveSessionsSlider() {
 /** The student's scheduled live sessions. */
 export function LiveSessionsScreen() {
   return (
-    <PanelFrame title="حصص البث المباشر">
+    <ScreenFrame title="حصص البث المباشر">
       <div className="scroll hide-scrollbar" style={{ flex: 1, padding: `${h(20)}px ${w(16)}px` }}>
         <LiveSessionsSlider />
       </div>
-    </PanelFrame>
+    </ScreenFrame>
   );
 }

@@ -1,12 +1,10 @@
-import { NetworkUtil, requireToken, type ApiResponse, type JsonObject } from '../../core/net';
+import { NetworkUtil, bearerOnly, type ApiResponse, type JsonObject } from '../../core/net';
 import { ListController } from './ListController';
 import { Discussion, DiscussionReply, Group, LiveLesson } from './records';
 
-const bearer = () => ({ Authorization: `Bearer ${requireToken()}` });
-
 export class MyGroupsRepository extends NetworkUtil {
   fetchMyGroups(signal?: AbortSignal): Promise<ApiResponse> {
-    return this.get('fetch_my_groups', bearer(), signal);
+    return this.get('fetch_my_groups', bearerOnly(), signal);
   }
 }
 
@@ -29,7 +27,7 @@ export class MyGroupsController extends ListController<Group> {
 
 export class LiveLessonsRepository extends NetworkUtil {
   fetchLiveLessons(signal?: AbortSignal): Promise<ApiResponse> {
-    return this.post('fetch_live_lessons', { group_id: 0 }, bearer(), signal);
+    return this.post('fetch_live_lessons', { group_id: 0 }, bearerOnly(), signal);
   }
 }
 
@@ -52,7 +50,7 @@ export class MyLiveLessonsController extends ListController<LiveLesson> {
 
 export class FetchDiscussionsRepository extends NetworkUtil {
   fetchDiscussionsExams(signal?: AbortSignal): Promise<ApiResponse> {
-    return this.get('fetch_discussions', bearer(), signal);
+    return this.get('fetch_discussions', bearerOnly(), signal);
   }
 }
 

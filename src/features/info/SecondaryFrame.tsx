@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { h, r, w } from '../../ui/ScreenHelper';
-import { BRAND } from '../../ui/theme';
-import { BackBar, HeaderBackGround } from '../../ui';
+import { h, w } from '../../ui/ScreenHelper';
+import { ScreenFrame } from '../../ui';
 
 export interface SecondaryFrameProps {
   title: string;
@@ -16,32 +15,18 @@ export interface SecondaryFrameProps {
   bandContent?: ReactNode;
 }
 
-/** The frame of the secondary screens: brand colour under the header picture, the back bar and a white panel. */
+/** The info screens' frame: a free band under the back bar, then a scrolling white panel with inset content. */
 export function SecondaryFrame({ title, children, band = 100, inset = 22, overlay, bandContent }: SecondaryFrameProps) {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: BRAND, overflow: 'hidden', direction: 'rtl' }}>
-      <div style={{ position: 'absolute', insetInline: 0, top: 0 }}>
-        <HeaderBackGround />
-      </div>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <BackBar title={title} />
-        <div style={{ height: h(band), flexShrink: 0 }}>{bandContent}</div>
-        <div
-          className="scroll hide-scrollbar"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            background: '#FFFFFF',
-            borderStartStartRadius: r(30),
-            borderStartEndRadius: r(30),
-            paddingInline: w(inset),
-            paddingBlock: h(inset),
-          }}
-        >
-          {children}
-        </div>
-      </div>
-      {overlay}
-    </div>
+    <ScreenFrame
+      title={title}
+      band={<div style={{ height: h(band) }}>{bandContent}</div>}
+      panelTop={100 + band}
+      over={overlay}
+      panelClassName="scroll hide-scrollbar"
+      panelStyle={{ display: 'block', overflowY: 'auto', paddingInline: w(inset), paddingBlock: h(inset) }}
+    >
+      {children}
+    </ScreenFrame>
   );
 }

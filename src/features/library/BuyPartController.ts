@@ -1,12 +1,12 @@
 import { Controller } from '../../core/di';
-import { NetworkUtil, requireToken, type ApiResponse } from '../../core/net';
+import { NetworkUtil, bearerOnly, type ApiResponse } from '../../core/net';
 import { getStorage } from '../../core/storage';
 import { showMustLogin } from '../../ui';
 import { paperRequest } from './paperRequest';
 
 export class BuyPartRepository extends NetworkUtil {
   buyPart(lessonId: number, signal?: AbortSignal): Promise<ApiResponse> {
-    return this.post('buypart', { lesson_id: lessonId }, { Authorization: `Bearer ${requireToken()}` }, signal);
+    return this.post('buypart', { lesson_id: lessonId }, bearerOnly(), signal);
   }
 }
 

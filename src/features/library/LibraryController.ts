@@ -1,11 +1,11 @@
 import { Controller } from '../../core/di';
-import { NetworkUtil, log, okTrue, requireToken, type ApiResponse } from '../../core/net';
+import { NetworkUtil, bearerOnly, log, okTrue, type ApiResponse } from '../../core/net';
 import { readDataList } from './dataList';
 import { Paper } from './Paper';
 
 export class LibraryRepository extends NetworkUtil {
   fetchLibrary(subjectId: number, signal?: AbortSignal): Promise<ApiResponse> {
-    return this.post('fetch_my_library', { subjects_id: subjectId }, { Authorization: `Bearer ${requireToken()}` }, signal);
+    return this.post('fetch_my_library', { subjects_id: subjectId }, bearerOnly(), signal);
   }
 }
 

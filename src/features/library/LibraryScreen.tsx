@@ -1,14 +1,12 @@
 import { h, r, w, screenSize } from '../../ui/ScreenHelper';
 import { go } from '../../core/nav';
 import { useController } from '../../core/di';
-import { AssetImage, CustomText, EmptyWidget, FW } from '../../ui';
+import { AssetImage, CustomText, EmptyWidget, FW, LoadFailed, ScreenFrame } from '../../ui';
 import { BuyPartController } from './BuyPartController';
 import { openDownloadPaperDialog } from './DownloadPaperDialog';
 import { LibraryController } from './LibraryController';
-import { LoadFailed } from './LoadFailed';
 import { openFile } from './openPaper';
 import type { Paper } from './Paper';
-import { PanelScreen } from './PanelScreen';
 import { SubjectGrid } from './SubjectGrid';
 
 const TITLE = 'مكتبتي';
@@ -103,17 +101,17 @@ function Library({ subjectId }: { subjectId: number }) {
       </div>
     );
   }
-  return <PanelScreen title={TITLE}>{body}</PanelScreen>;
+  return <ScreenFrame title={TITLE}>{body}</ScreenFrame>;
 }
 
 /** Opened without a subject (the profile's row): the subjects to choose the library from. */
 function ChooseSubject() {
   return (
-    <PanelScreen title={TITLE}>
+    <ScreenFrame title={TITLE}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', padding: `${h(12)}px ${w(16)}px` }}>
         <SubjectGrid onSubject={(id) => void go('library', { subjectId: id }, { mode: 'off' })} />
       </div>
-    </PanelScreen>
+    </ScreenFrame>
   );
 }
 

@@ -1,10 +1,10 @@
 import { Controller } from '../../core/di';
-import { NetworkUtil, requireToken, type ApiResponse } from '../../core/net';
+import { NetworkUtil, bearerOnly, type ApiResponse } from '../../core/net';
 import { paperRequest } from './paperRequest';
 
 export class SavePartRepository extends NetworkUtil {
   savePart(lessonId: number, signal?: AbortSignal): Promise<ApiResponse> {
-    return this.post('add_to_library', { lesson_id: lessonId }, { Authorization: `Bearer ${requireToken()}` }, signal);
+    return this.post('add_to_library', { lesson_id: lessonId }, bearerOnly(), signal);
   }
 }
 

@@ -1,8 +1,7 @@
 import { h, r, w } from '../../ui/ScreenHelper';
 import { BRAND } from '../../ui/theme';
 import { useController } from '../../core/di';
-import { CustomText, EmptyWidget, FW, ProgressWidget } from '../../ui';
-import { LoadFailed } from './LoadFailed';
+import { CustomText, EmptyWidget, FW, LoadFailed, ProgressWidget } from '../../ui';
 import type { Subject } from './Subject';
 import { SubjectsController } from './SubjectsController';
 

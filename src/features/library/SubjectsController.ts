@@ -1,11 +1,11 @@
 import { Controller } from '../../core/di';
-import { NetworkUtil, log, okTrue, requireToken, type ApiResponse } from '../../core/net';
+import { NetworkUtil, bearerOnly, log, okTrue, type ApiResponse } from '../../core/net';
 import { readDataList } from './dataList';
 import { Subject } from './Subject';
 
 export class SubjectsRepository extends NetworkUtil {
   fetchSubjects(signal?: AbortSignal): Promise<ApiResponse> {
-    return this.get('fetch_subjects', { Authorization: `Bearer ${requireToken()}` }, signal);
+    return this.get('fetch_subjects', bearerOnly(), signal);
   }
 }
 

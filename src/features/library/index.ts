@@ -7,6 +7,4 @@ export { LibraryController, LibraryRepository } from './LibraryController';
 export { BuyPartController, BuyPartRepository } from './BuyPartController';
 export { SavePartController, SavePartController as AddToLibraryController, SavePartRepository } from './SavePartController';
 export { LibraryScreen } from './LibraryScreen';
-export { PanelScreen, PanelScreen as PanelFrame } from './PanelScreen';
-export { LoadFailed } from './LoadFailed';
 export { readDataList } from './dataList';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useController } from '../../core/di';
-import { BackBar, CustomText, EmptyWidget, FW, HeaderBackGround, ProgressWidget, SquareImageContainer } from '../../ui';
+import { CustomText, EmptyWidget, FW, ProgressWidget, ScreenFrame, SquareImageContainer } from '../../ui';
 import { h, r, w } from '../../ui/ScreenHelper';
 import { BRAND, argb } from '../../ui/theme';
 import { BuyPoint } from './BuyPoint';
@@ -11,15 +11,9 @@ import type { BuyPointsModel } from './records';
 export function PointScreen() {
   useController(PointsController, () => new PointsController());
   return (
-    <div style={{ position: 'absolute', inset: 0, background: BRAND, overflow: 'hidden' }}>
-      <HeaderBackGround />
-      <div style={{ position: 'absolute', top: 0, insetInline: 0 }}>
-        <BackBar title="النقاط" />
-      </div>
-      <div style={{ position: 'absolute', top: h(100), bottom: 0, insetInline: 0 }}>
-        <PointSheet />
-      </div>
-    </div>
+    <ScreenFrame title="النقاط">
+      <PointSheet />
+    </ScreenFrame>
   );
 }
 

@@ -1,7 +1,7 @@
 import { f, h, r, w } from '../../ui/ScreenHelper';
-import { BRAND, argb } from '../../ui/theme';
+import { argb } from '../../ui/theme';
 import { go } from '../../core/nav';
-import { AssetImage, BackBar, CardAppCredit, HeaderBackGround } from '../../ui';
+import { AssetImage, CardAppCredit, ScreenFrame } from '../../ui';
 import { DrawerProfileInfo } from './DrawerProfileInfo';
 import { ForwardArrow } from './ProfileRow';
 
@@ -38,36 +38,19 @@ const slide = { transition: 'cupertino', duration: 150 } as const;
 /** The drawer's profile: the header, the study path and the password. */
 export function ProfileScreen() {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: BRAND, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', insetInline: 0, top: 0 }}>
-        <HeaderBackGround />
-      </div>
-      <div style={{ position: 'absolute', insetInline: 0, top: 0 }}>
-        <BackBar title="الملف الشخصي" />
-      </div>
-      <div
-        className="scroll hide-scrollbar"
-        style={{
-          position: 'absolute',
-          insetInline: 0,
-          top: h(100),
-          bottom: 0,
-          overflowY: 'auto',
-          paddingInline: w(22),
-          background: '#FFFFFF',
-          borderStartStartRadius: r(30),
-          borderStartEndRadius: r(30),
-        }}
-      >
-        <DrawerProfileInfo />
-        <div style={{ height: h(46) }} />
-        <InfoRow title="المعلومات الشخصية" onTap={() => void go('signUpSecond', { edit: true, visitor: false }, slide)} />
-        <div style={{ height: h(42) }} />
-        <InfoRow title="كلمة السر" onTap={() => void go('changePassword', {}, slide)} />
-        <div style={{ height: h(80) }} />
-        <CardAppCredit />
-        <div style={{ height: h(20) }} />
-      </div>
-    </div>
+    <ScreenFrame
+      title="الملف الشخصي"
+      panelClassName="scroll hide-scrollbar"
+      panelStyle={{ display: 'block', overflowY: 'auto', paddingInline: w(22) }}
+    >
+      <DrawerProfileInfo />
+      <div style={{ height: h(46) }} />
+      <InfoRow title="المعلومات الشخصية" onTap={() => void go('signUpSecond', { edit: true, visitor: false }, slide)} />
+      <div style={{ height: h(42) }} />
+      <InfoRow title="كلمة السر" onTap={() => void go('changePassword', {}, slide)} />
+      <div style={{ height: h(80) }} />
+      <CardAppCredit />
+      <div style={{ height: h(20) }} />
+    </ScreenFrame>
   );
 }

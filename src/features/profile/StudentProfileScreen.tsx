@@ -3,6 +3,7 @@ import { h, r } from '../../ui/ScreenHelper';
 import { go, type RouteName } from '../../core/nav';
 import { HeaderBackGround } from '../../ui';
 import { useAppStatus } from '../shell';
+import { openSubjectsSheet } from '../library';
 import { DrawerProfileInfo } from './DrawerProfileInfo';
 import { ProfileRow } from './ProfileRow';
 
@@ -11,6 +12,8 @@ interface Row {
   icon: string;
   iconHeight?: number;
   route: RouteName;
+  /** Instead of pushing the route: the row's own way in. */
+  open?: () => void;
   /** Shown only with the full-app switch on. */
   fullApp?: boolean;
 }
@@ -20,10 +23,13 @@ const ROWS: Row[] = [
   { title: 'المجموعات', icon: 'assets/reicons/groups.png', route: 'groups' },
   { title: 'حصص البث المباشر', icon: 'assets/reicons/live_session.png', route: 'liveSessions' },
   { title: 'النقاط', icon: 'assets/reicons/points.png', route: 'points', fullApp: true },
-  { title: 'مكتبتي', icon: 'assets/reicons/library.png', route: 'library' },
+  // The library is reached through its subjects.
+  { title: 'مكتبتي', icon: 'assets/reicons/library.png', route: 'library', open: openSubjectsSheet },
   { title: 'مسح الباركود', icon: 'assets/icons/scaaan.png', iconHeight: 20, route: 'scanCourseCode' },
   { title: 'Reels', icon: 'assets/icons/reels.png', route: 'reels' },
 ];
+
+const openRow = (row: Row) => (row.open ? row.open() : void go(row.route as 'points', {}));
 
 function Divider() {
   return <hr style={{ margin: 0, border: 'none', borderTop: '1px solid #E0E0E0' }} />;
@@ -33,7 +39,7 @@ function Divider() {
 function FullAppRow({ row }: { row: Row }) {
   const appStatus = useAppStatus();
   if (!appStatus.isFullApp) return null;
-  return <ProfileRow title={row.title} icon={row.icon} onTap={() => void go(row.route as 'points', {})} />;
+  return <ProfileRow title={row.title} icon={row.icon} onTap={() => openRow(row)} />;
 }
 
 /** The profile tab, open to guests too: the header and the doors to the other features. */
@@ -53,7 +59,7 @@ export function StudentProfileScreen() {
               {row.fullApp ? (
                 <FullAppRow row={row} />
               ) : (
-                <ProfileRow title={row.title} icon={row.icon} iconHeight={row.iconHeight} onTap={() => void go(row.route as 'points', {})} />
+                <ProfileRow title={row.title} icon={row.icon} iconHeight={row.iconHeight} onTap={() => openRow(row)} />
               )}
             </Fragment>
           ))}

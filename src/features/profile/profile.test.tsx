@@ -12,7 +12,7 @@ import { SignUpSecondScreen, ChangePassword } from '../account';
 import { givenAppStatus, givenLoggedIn, showScreen } from '../shell/menu/testSupport';
 import { ReelsPage } from '../reels/ReelsPage';
 import { DiscussionsScreen, GroupsScreen, LiveSessionsScreen } from '../groups';
-import { LibraryScreen } from '../library';
+import { LibraryScreen, SubjectsSheet } from '../library';
 import { PointScreen } from '../points';
 import { ScanCourseCodeScreen } from '../lessons';
 import { ProfileScreen } from './ProfileScreen';
@@ -84,7 +84,6 @@ describe('StudentProfileScreen rows', () => {
     ['المجموعات', GroupsScreen],
     ['حصص البث المباشر', LiveSessionsScreen],
     ['النقاط', PointScreen],
-    ['مكتبتي', LibraryScreen],
     ['مسح الباركود', ScanCourseCodeScreen],
     ['Reels', ReelsPage],
   ])('"%s" opens its screen', async (title, Screen) => {
@@ -92,6 +91,19 @@ describe('StudentProfileScreen rows', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: title })));
     expect(nav.typeOf(nav.top)).toBe(Screen);
     expect(nav.top?.transition).toBe('default');
+  });
+
+  it('"مكتبتي" offers the subjects in a sheet; a choice closes it and opens that subject\'s library', async () => {
+    await openTab();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'مكتبتي' })));
+    expect(nav.top?.kind).toBe('sheet');
+    expect(nav.typeOf(nav.top)).toBe(SubjectsSheet);
+    await act(() => flush(20));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'الرياضيات' })));
+    await act(() => flush(20));
+    expect(nav.entries.some((e) => e.kind === 'sheet')).toBe(false);
+    expect(nav.typeOf(nav.top)).toBe(LibraryScreen);
+    expect(nav.propsOf(nav.top)).toMatchObject({ subjectId: 1 });
   });
 
   it('a guest sees every row but the points while the full-app switch is off', async () => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { BRAND } from '../../../ui/theme';
 import { ProgressWidget } from '../../../ui';
 import { LoadFailed } from './LoadFailed';
-import { Centred } from './SecondaryFrame';
+import { Centred } from './Centred';
 
 export interface ListBodyProps {
   loading: boolean;

@@ -3,7 +3,7 @@ import { BRAND } from '../../../ui/theme';
 import { useController } from '../../../core/di';
 import { VideoController } from '../VideoController';
 import { ListBody } from '../common/ListBody';
-import { SecondaryFrame } from '../common/SecondaryFrame';
+import { ScreenFrame } from '../../../ui';
 import { LecturerItem } from '../home/LecturerItem';
 import { AllLecturersController } from './AllLecturersController';
 
@@ -18,7 +18,7 @@ export function AllLecturerScreen({ subjectId }: { subjectId: number }) {
   const cellHeight = cellWidth / RATIO;
 
   return (
-    <SecondaryFrame title="كل المدرسين">
+    <ScreenFrame title="كل المدرسين">
       <ListBody
         loading={c.isLoading}
         failed={c.loadFailed}
@@ -50,6 +50,6 @@ export function AllLecturerScreen({ subjectId }: { subjectId: number }) {
           </div>
         )}
       />
-    </SecondaryFrame>
+    </ScreenFrame>
   );
 }

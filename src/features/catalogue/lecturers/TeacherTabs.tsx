@@ -4,7 +4,7 @@ import { BRAND, argb } from '../../../ui/theme';
 import { useController } from '../../../core/di';
 import { EmptyWidget, InfoItem, ProgressWidget } from '../../../ui';
 import { LoadFailed } from '../common/LoadFailed';
-import { Centred } from '../common/SecondaryFrame';
+import { Centred } from '../common/Centred';
 import { CourseGrid, innerWidth } from '../common/CourseGrid';
 import type { Course } from '../records/Course';
 import type { Lecturer } from '../records/Lecturer';

@@ -1,15 +1,14 @@
 import { h, r, w } from '../../../ui/ScreenHelper';
 import { useController } from '../../../core/di';
-import { CustomText, EmptyWidget, FW } from '../../../ui';
+import { CustomText, EmptyWidget, FW, ScreenFrame } from '../../../ui';
 import { ListBody } from '../common/ListBody';
-import { SecondaryFrame } from '../common/SecondaryFrame';
 import { GeneralCoursesController } from './GeneralCoursesController';
 
 /** The general courses, each as a titled row. */
 export function GeneralCourseScreen() {
   const c = useController(GeneralCoursesController, () => new GeneralCoursesController());
   return (
-    <SecondaryFrame title="الكورسات عامة ">
+    <ScreenFrame title="الكورسات عامة ">
       <ListBody
         loading={c.isLoading}
         failed={c.loadFailed}
@@ -29,6 +28,6 @@ export function GeneralCourseScreen() {
           </ul>
         )}
       />
-    </SecondaryFrame>
+    </ScreenFrame>
   );
 }

@@ -3,9 +3,9 @@ import { argb } from '../../../ui/theme';
 import { useController } from '../../../core/di';
 import { nav } from '../../../core/nav';
 import { getStorage, StoreKeys } from '../../../core/storage';
-import { AssetImage, showMustLogin, UsedButton } from '../../../ui';
+import { AssetImage, ScreenFrame, showMustLogin, UsedButton } from '../../../ui';
 import { ListBody } from '../common/ListBody';
-import { Centred, SecondaryFrame } from '../common/SecondaryFrame';
+import { Centred } from '../common/Centred';
 import type { Course } from '../records/Course';
 import type { CourseRate } from '../records/CourseRate';
 import { RateController, rateTag } from './RateController';
@@ -51,9 +51,9 @@ export function ReviewScreen({ courseId, isRated }: { courseId: number; isRated?
     else showMustLogin();
   };
   return (
-    <SecondaryFrame
+    <ScreenFrame
       title="التقييم العام"
-      band={150}
+      panelTop={150}
       over={
         isRated !== true && (
           <div style={{ position: 'absolute', insetInline: 0, bottom: 0, padding: `${h(20)}px ${w(39)}px`, display: 'flex', justifyContent: 'center' }}>
@@ -79,7 +79,7 @@ export function ReviewScreen({ courseId, isRated }: { courseId: number; isRated?
           </ul>
         )}
       />
-    </SecondaryFrame>
+    </ScreenFrame>
   );
 }
 
@@ -88,9 +88,9 @@ export function CourseRatesScreen({ course }: { course: Course }) {
   // Without an id there is no course to read or rate.
   if (course.id === undefined) {
     return (
-      <SecondaryFrame title="التقييم العام" band={150}>
+      <ScreenFrame title="التقييم العام" panelTop={150}>
         <Centred>{noRatings()}</Centred>
-      </SecondaryFrame>
+      </ScreenFrame>
     );
   }
   return <ReviewScreen courseId={course.id} isRated={course.isRated} />;

@@ -2,7 +2,7 @@ import { f, h, w } from '../../../ui/ScreenHelper';
 import { BRAND } from '../../../ui/theme';
 import { useController } from '../../../core/di';
 import { CourseGrid, innerWidth } from '../common/CourseGrid';
-import { SecondaryFrame } from '../common/SecondaryFrame';
+import { ScreenFrame } from '../../../ui';
 import { ListBody } from '../common/ListBody';
 import { CustomSearchController } from './CustomSearchController';
 import { CustomSearchBar } from './CustomSearchBar';
@@ -25,9 +25,9 @@ export function SearchScreen() {
   );
 
   return (
-    <SecondaryFrame
+    <ScreenFrame
       title="البحث عن مدرس او كورس"
-      band={150}
+      panelTop={150}
       over={
         <div style={{ position: 'absolute', top: h(120), insetInline: 0, display: 'flex', justifyContent: 'center' }}>
           <CustomSearchBar onChanged={(text) => void c.searchCourses(text)} />
@@ -37,6 +37,6 @@ export function SearchScreen() {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: h(60), paddingInline: w(22) }}>
         {body}
       </div>
-    </SecondaryFrame>
+    </ScreenFrame>
   );
 }

@@ -1,7 +1,6 @@
 import { Controller } from '../../../core/di';
-import { NetworkUtil, asObject, log, okTrue, readList, type ApiResponse } from '../../../core/net';
+import { NetworkUtil, bearerOnly, asObject, log, okTrue, readList, type ApiResponse } from '../../../core/net';
 import { Exam } from '../records/Exam';
-import { bearerOnly } from '../runner/examRequests';
 
 export class MyCoursesExamRepository extends NetworkUtil {
   fetchCoursesExams(signal?: AbortSignal): Promise<ApiResponse> {

@@ -1,9 +1,4 @@
-import { NetworkUtil, requireToken, type ApiResponse, type Headers } from '../../../core/net';
-
-/** The exam endpoints take only the bearer token, no Accept header. */
-export function bearerOnly(): Headers {
-  return { Authorization: `Bearer ${requireToken()}` };
-}
+import { NetworkUtil, bearerOnly, type ApiResponse } from '../../../core/net';
 
 export class StartExamRepository extends NetworkUtil {
   startExam(examId: number, signal?: AbortSignal): Promise<ApiResponse> {

@@ -1,17 +1,30 @@
+import type { CSSProperties } from 'react';
 import { h, r, w } from '../../../ui/ScreenHelper';
 import { BRAND } from '../../../ui/theme';
 import { nav } from '../../../core/nav';
 import { useController } from '../../../core/di';
-import { AssetImage, CustomText, DEFAULT_ERROR, EmptyWidget, FW, RETRY_TEXT, UsedButton } from '../../../ui';
+import { AssetImage, CustomText, EmptyWidget, FW, LoadFailed, ScreenFrame } from '../../../ui';
 import type { Exam } from '../records/Exam';
 import { MyCoursesExamsController, MyNewExamsController } from '../lists/ExamListControllers';
 import { QuestionController } from '../runner/QuestionController';
-import { ExamFrame, PanelScroll } from './ExamFrame';
+import { PanelScroll } from './PanelScroll';
 import { ExamScreen } from './ExamScreen';
 
 const LIGHT_BLUE = '#4A93C4';
 const GREY = 0xff8d8d8d;
 const DARK = 0xff1d1d26;
+
+/** The archive's cards: a bordered white row. */
+const cardStyle = (paddingBlock: number): CSSProperties => ({
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(12),
+  padding: `${h(paddingBlock)}px ${w(14)}px`,
+  border: '1px solid #E6E6E6',
+  borderRadius: r(14),
+  background: '#FFFFFF',
+});
 
 const openExam = (exam: Exam) => void nav.to(<ExamScreen exam={exam} />);
 
@@ -21,17 +34,7 @@ export function MainArchievedExamItem({ title, subtitle, image, onTap }: { title
       type="button"
       className="ui-plain ui-tap"
       onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        padding: `${h(14)}px ${w(14)}px`,
-        border: '1px solid #E6E6E6',
-        borderRadius: r(14),
-        background: '#FFFFFF',
-        textAlign: 'start',
-      }}
+      style={{ ...cardStyle(14), textAlign: 'start' }}
     >
       <span style={{ width: w(52), height: w(52), borderRadius: '50%', background: LIGHT_BLUE, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         <AssetImage name={`assets/icons/${image}`} height={w(26)} tint="#FFFFFF" />
@@ -50,16 +53,7 @@ export function InnerArchievedExamItem({ title, image, onTap }: { title: string;
       type="button"
       className="ui-plain ui-tap"
       onClick={onTap}
-      style={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(12),
-        padding: `${h(16)}px ${w(14)}px`,
-        border: '1px solid #E6E6E6',
-        borderRadius: r(14),
-        background: '#FFFFFF',
-      }}
+      style={cardStyle(16)}
     >
       <AssetImage name={`assets/icons/${image}`} height={w(24)} tint={LIGHT_BLUE} />
       <CustomText text={title} fontSize={15} fontW={FW.semibold} color={DARK} />
@@ -119,15 +113,17 @@ interface ListController {
   reload(): Promise<void>;
 }
 
-function ExamListPanel({ c, emptyImage, emptyText, margin }: { c: ListController; emptyImage: string; emptyText: string; margin: number }) {
+interface ExamListProps {
+  c: ListController;
+  emptyImage: string;
+  emptyText: string;
+  margin: number;
+}
+
+function ExamListBody({ c, emptyImage, emptyText, margin }: ExamListProps) {
   if (c.isLoading) return null;
   if (c.loadFailed) {
-    return (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(16), padding: `${h(40)}px 16px` }}>
-        <CustomText text={DEFAULT_ERROR} color={BRAND} fontSize={16} fontW={FW.bold} textAlign="center" />
-        <UsedButton title={RETRY_TEXT} widthFraction={200} heightFraction={50} onTap={() => void c.reload()} />
-      </div>
-    );
+    return <LoadFailed space={40} onRetry={() => void c.reload()} />;
   }
   if (c.exams.length === 0) {
     return (
@@ -147,45 +143,42 @@ function ExamListPanel({ c, emptyImage, emptyText, margin }: { c: ListController
   );
 }
 
+/** One list of exams under its title. */
+function ExamList({ title, ...body }: ExamListProps & { title: string }) {
+  return (
+    <ScreenFrame title={title}>
+      <ExamListBody {...body} />
+    </ScreenFrame>
+  );
+}
+
 /** The periodic exams, as the previous exams. Every exam opened here runs on this list's one runner. */
 export function CoursesExamsScreen() {
   useController(QuestionController, () => new QuestionController());
   const c = useController(MyCoursesExamsController, () => new MyCoursesExamsController());
-  return (
-    <ExamFrame title="امتحانات سابقه">
-      <ExamListPanel c={c} emptyImage="return_exam.png" emptyText=" لم تحدد لك امتحانات بعد" margin={16} />
-    </ExamFrame>
-  );
+  return <ExamList title="امتحانات سابقه" c={c} emptyImage="return_exam.png" emptyText=" لم تحدد لك امتحانات بعد" margin={16} />;
 }
 
 export function LessonsExamsScreen() {
   const c = useController(MyCoursesExamsController, () => new MyCoursesExamsController());
-  return (
-    <ExamFrame title="امتحانات قبل الحصص">
-      <ExamListPanel c={c} emptyImage="Group 72268.png" emptyText=" لم تحدد لك امتحانات بعد" margin={8} />
-    </ExamFrame>
-  );
+  return <ExamList title="امتحانات قبل الحصص" c={c} emptyImage="Group 72268.png" emptyText=" لم تحدد لك امتحانات بعد" margin={8} />;
 }
 
 export function NewExamsScreen() {
   const c = useController(MyNewExamsController, () => new MyNewExamsController());
-  return (
-    <ExamFrame title="امتحانات جديدة">
-      <ExamListPanel c={c} emptyImage="return_exam.png" emptyText="لم تحدد لك امتحانات بعد" margin={16} />
-    </ExamFrame>
-  );
+  return <ExamList title="امتحانات جديدة" c={c} emptyImage="return_exam.png" emptyText="لم تحدد لك امتحانات بعد" margin={16} />;
 }
 
 export function ArchievedExamsScreen() {
   return (
-    <ExamFrame title="أرشيف الأمتحانات">
+    <ScreenFrame title="أرشيف الأمتحانات">
       <PanelScroll>
         <div style={{ height: h(24) }} />
         <InnerArchievedExamItem title="امتحانات دورية" image="innarch2.png" onTap={() => void nav.to(<CoursesExamsScreen />)} />
         <div style={{ height: h(24) }} />
         <InnerArchievedExamItem title="امتحانات قبل الحصص" image="innarch2.png" onTap={() => void nav.to(<LessonsExamsScreen />)} />
       </PanelScroll>
-    </ExamFrame>
+    </ScreenFrame>
   );
 }
 
@@ -194,7 +187,7 @@ const ALL_KINDS = 'كل الامتحانات , الامتحانات الدوري
 /** The exams tab: the archive, the exams before lessons and the new exams. */
 export function ExamsScreen() {
   return (
-    <ExamFrame>
+    <ScreenFrame>
       <PanelScroll>
         <div style={{ height: h(18) }} />
         <MainArchievedExamItem title="ارشيف الامتحانات" subtitle={ALL_KINDS} image="arch1.png" onTap={() => void nav.to(<ArchievedExamsScreen />)} />
@@ -203,6 +196,6 @@ export function ExamsScreen() {
         <div style={{ height: h(16) }} />
         <MainArchievedExamItem title="امتحانات جديدة" subtitle={ALL_KINDS} image="arch2.png" onTap={() => void nav.to(<NewExamsScreen />)} />
       </PanelScroll>
-    </ExamFrame>
+    </ScreenFrame>
   );
 }

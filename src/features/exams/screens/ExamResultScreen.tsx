@@ -1,10 +1,10 @@
 import { h, r, w } from '../../../ui/ScreenHelper';
 import { BRAND } from '../../../ui/theme';
 import { useWatch } from '../../../core/di';
-import { AssetImage, CustomText, FW, ImageNetwork, ImageOptions, UsedButton } from '../../../ui';
+import { AssetImage, CustomText, FW, ImageNetwork, ImageOptions, ScreenFrame, UsedButton } from '../../../ui';
 import type { Question } from '../records/Exam';
 import type { QuestionController } from '../runner/QuestionController';
-import { ExamFrame, PanelScroll } from './ExamFrame';
+import { PanelScroll } from './PanelScroll';
 
 const GREY = 0xff8d8d8d;
 const DARK = 0xff1d1d26;
@@ -96,7 +96,7 @@ export function ExamResultScreen({ runner }: { runner: QuestionController }) {
   useWatch(runner);
   const leave = () => runner.leave(3);
   return (
-    <ExamFrame title="نتائج الأختبار" onBack={leave}>
+    <ScreenFrame title="نتائج الأختبار" onBack={leave}>
       <PanelScroll>
         <div style={{ height: h(20) }} />
         <ExamResultHeader
@@ -112,6 +112,6 @@ export function ExamResultScreen({ runner }: { runner: QuestionController }) {
       <div style={{ position: 'absolute', insetInline: 0, bottom: 0, background: '#FFFFFF', padding: `${h(12)}px 0 ${h(24)}px`, display: 'flex', justifyContent: 'center' }}>
         <UsedButton title="تم" onTap={leave} />
       </div>
-    </ExamFrame>
+    </ScreenFrame>
   );
 }

@@ -2,11 +2,11 @@ import { useContext } from 'react';
 import { ScreenScope, useController } from '../../../core/di';
 import { h, r, w } from '../../../ui/ScreenHelper';
 import { BRAND } from '../../../ui/theme';
-import { AssetImage, CustomText, FW, UsedButton } from '../../../ui';
+import { AssetImage, CustomText, FW, ScreenFrame, UsedButton } from '../../../ui';
 import type { Exam } from '../records/Exam';
 import { QuestionController } from '../runner/QuestionController';
 import { FetchExamAvailabilityController } from '../runner/FetchExamAvailabilityController';
-import { ExamFrame, PanelScroll } from './ExamFrame';
+import { PanelScroll } from './PanelScroll';
 
 const GREY = 0xff8d8d8d;
 const DARK = 0xff1d1d26;
@@ -62,7 +62,7 @@ export function ExamScreen({ exam }: ExamScreenProps) {
     });
 
   return (
-    <ExamFrame title="اختبار">
+    <ScreenFrame title="اختبار">
       <PanelScroll>
         <div style={{ height: h(24) }} />
         <CustomText text={exam.title} fontSize={13} color={GREY} />
@@ -91,6 +91,6 @@ export function ExamScreen({ exam }: ExamScreenProps) {
       <div style={{ position: 'absolute', insetInline: 0, bottom: h(24), display: 'flex', justifyContent: 'center' }}>
         <UsedButton title="أبدأ الأختبار" onTap={start} />
       </div>
-    </ExamFrame>
+    </ScreenFrame>
   );
 }

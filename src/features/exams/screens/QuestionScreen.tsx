@@ -1,9 +1,9 @@
 import { h, r, w, screenSize } from '../../../ui/ScreenHelper';
 import { useWatch } from '../../../core/di';
-import { CustomText, EmptyWidget, FW, ImageNetwork, ImageOptions, UsedButton } from '../../../ui';
+import { CustomText, EmptyWidget, FW, ImageNetwork, ImageOptions, ScreenFrame, UsedButton } from '../../../ui';
 import type { Answer, Question } from '../records/Exam';
 import type { QuestionController } from '../runner/QuestionController';
-import { ExamFrame, PanelScroll } from './ExamFrame';
+import { PanelScroll } from './PanelScroll';
 
 const GREEN = '#18C763';
 const RED = 0xffe53935;
@@ -109,7 +109,7 @@ export function QuestionScreen({ runner }: { runner: QuestionController }) {
     </div>
   );
   return (
-    <ExamFrame title="أختبار" band={band} panelTop={140}>
+    <ScreenFrame title="أختبار" band={band} panelTop={140}>
       {question ? (
         <QuestionItem
           index={runner.questionIndex}
@@ -125,6 +125,6 @@ export function QuestionScreen({ runner }: { runner: QuestionController }) {
       <div style={{ position: 'absolute', insetInline: 0, bottom: h(24), display: 'flex', justifyContent: 'center' }}>
         <UsedButton title="التالي" onTap={() => runner.nextQuestion()} />
       </div>
-    </ExamFrame>
+    </ScreenFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { Controller } from '../../../core/di';
 import { nav } from '../../../core/nav';
-import { NetworkUtil, log, messageOf, okTrue, requireToken, type ApiResponse } from '../../../core/net';
+import { NetworkUtil, bearerOnly, log, messageOf, okTrue, type ApiResponse } from '../../../core/net';
 import { launchSnackBar } from '../../../core/platform/snackbar';
 import { DEFAULT_ERROR, openLoading } from '../../../ui/requestFlow';
 import { FetchLessonExamController, SkipExamController } from '../exam/lessonExamRequests';
@@ -8,7 +8,7 @@ import { SkipDialog } from '../exam/SkipDialog';
 
 export class AttendLessonRepository extends NetworkUtil {
   attendLesson(lessonId: number, signal?: AbortSignal): Promise<ApiResponse> {
-    return this.post('send_attendance', { lesson_id: lessonId }, { Authorization: `Bearer ${requireToken()}` }, signal);
+    return this.post('send_attendance', { lesson_id: lessonId }, bearerOnly(), signal);
   }
 }
 

@@ -1,25 +1,11 @@
-import { useLayoutEffect, useRef, useState } from 'react';
 import { f } from '../../../ui/ScreenHelper';
-import { BRAND_COLOR, READ_LESS, READ_MORE } from '../../../ui';
+import { BRAND_COLOR, READ_LESS, READ_MORE, useFold } from '../../../ui';
 
 const LINES = 3;
 
 /** A text folded to three lines; only its link unfolds and folds it. */
 export function ExpandableText({ text, color = '#696C79', size = 13 }: { text: string; color?: string; size?: number }) {
-  const body = useRef<HTMLDivElement>(null);
-  const [expanded, setExpanded] = useState(false);
-  const [overflows, setOverflows] = useState(false);
-
-  useLayoutEffect(() => {
-    const el = body.current;
-    if (!el || expanded) return;
-    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [text, expanded]);
+  const { ref: body, expanded, setExpanded, overflows } = useFold(text);
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>

@@ -1,24 +1,19 @@
 import { Exam } from '../../exams';
 import { Controller } from '../../../core/di';
 import { go } from '../../../core/nav';
-import { NetworkUtil, isObject, log, messageOf, okTrue, requireToken, type ApiResponse } from '../../../core/net';
+import { NetworkUtil, bearerOnly, isObject, log, messageOf, okTrue, type ApiResponse } from '../../../core/net';
 import { launchSnackBar } from '../../../core/platform/snackbar';
 import { DEFAULT_ERROR, openLoading } from '../../../ui/requestFlow';
 
-/** The lesson requests carry the token alone, without an Accept header. */
-function tokenOnly(): Record<string, string> {
-  return { Authorization: `Bearer ${requireToken()}` };
-}
-
 export class FetchLessonExamRepository extends NetworkUtil {
   fetchLessonExam(lessonId: number, signal?: AbortSignal): Promise<ApiResponse> {
-    return this.post('fetch_lesson_exam', { lesson_id: lessonId }, tokenOnly(), signal);
+    return this.post('fetch_lesson_exam', { lesson_id: lessonId }, bearerOnly(), signal);
   }
 }
 
 export class SkipExamRepository extends NetworkUtil {
   skipExam(lessonId: number, signal?: AbortSignal): Promise<ApiResponse> {
-    return this.post('skip_lesson_exam', { lesson_id: lessonId }, tokenOnly(), signal);
+    return this.post('skip_lesson_exam', { lesson_id: lessonId }, bearerOnly(), signal);
   }
 }
 
