@@ -16,8 +16,10 @@ async function chooseAmount(page: Page, amount: string) {
 /** The payment page has slid in: taps on its frame reach it (the frame's own hit test cannot see the app's tap shield). */
 async function paymentPage(page: Page) {
   await page.getByText('الدفع الالكتروني').click();
+  const frame = page.frameLocator('iframe[title="الدفع"]');
+  await expect(frame.getByText('صفحة الدفع', { exact: true })).toBeVisible();
   await expect(page.locator('.nav-tap-shield')).toHaveCount(0);
-  return page.frameLocator('iframe[title="الدفع"]');
+  return frame;
 }
 
 const balance = (page: Page) => page.getByRole('status', { name: 'رصيد النقاط' });
