@@ -5,7 +5,9 @@ import './app/global.css';
 import { boot } from './app/boot';
 import { MyApp } from './app/App';
 import { registerImageCache } from './app/imageCache';
-import { config } from './config';
+import { watchPreloadErrors } from './app/staleBuild';
+
+watchPreloadErrors();
 
 void (async () => {
   await boot();
@@ -15,5 +17,5 @@ void (async () => {
     </StrictMode>,
   );
   registerImageCache();
-  if (config.e2e) void import('./app/benchHooks').then((m) => m.installBenchHooks());
+  if (import.meta.env.VITE_E2E === '1') void import('./app/benchHooks').then((m) => m.installBenchHooks());
 })();

@@ -1,4 +1,5 @@
 import { registerRoutes, type RouteLoaders } from '../core/nav';
+import { reloadingOnStaleChunks } from './staleBuild';
 import type { ClassModel, ClassVideoModel, Course } from '../features/catalogue';
 
 /**
@@ -95,4 +96,5 @@ export const routes: RouteLoaders = {
   liveSessions: () => later().then((m) => m.LiveSessionsScreen),
 };
 
-registerRoutes(routes);
+// A screen's chunk missing after a new deploy reloads the app once to the new build.
+registerRoutes(reloadingOnStaleChunks(routes));

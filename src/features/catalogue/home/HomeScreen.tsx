@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { h } from '../../../ui/ScreenHelper';
-import { config } from '../../../config';
 import { BRAND } from '../../../ui/theme';
 import { useController } from '../../../core/di';
 import { EmptyWidget, ProgressWidget, UsedButton } from '../../../ui';
@@ -35,7 +34,7 @@ function Sections({ home }: { home: HomeController }) {
 
   useEffect(() => {
     // Test and bench builds read when the sections were first drawn.
-    if (config.e2e) (window as unknown as { __homeRenderedAt?: number }).__homeRenderedAt ??= performance.now();
+    if (import.meta.env.VITE_E2E === '1') (window as unknown as { __homeRenderedAt?: number }).__homeRenderedAt ??= performance.now();
   }, []);
 
   const refresh = () => {
