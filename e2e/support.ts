@@ -71,7 +71,9 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string; b
     },
     { scope: 'worker' },
   ],
-  standIn: async ({ server }, use) => {
+  // Automatic: every road starts from a fresh stand-in, also one that never names it (a scenario set by the
+  // road before it in this worker would leak otherwise).
+  standIn: [async ({ server }, use) => {
     const s: StandIn = {
       url: server.url,
       backend: server.backend,
@@ -85,7 +87,7 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string; b
     };
     await s.reset();
     await use(s);
-  },
+  }, { auto: true }],
   baseURL: async ({ server }, use) => use(server.url),
 });
 
