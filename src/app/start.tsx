@@ -1,0 +1,19 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './fonts.css';
+import './global.css';
+import { boot } from './boot';
+import { MyApp } from './App';
+import { registerImageCache } from './imageCache';
+
+/** Boots the device services and the stores, then draws the app over the splash of index.html. */
+export async function startApp(): Promise<void> {
+  await boot();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  registerImageCache();
+  if (import.meta.env.VITE_E2E === '1') void import('./benchHooks').then((m) => m.installBenchHooks());
+}
