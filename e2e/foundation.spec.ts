@@ -122,3 +122,20 @@ test.describe('the shipped policy and builds', () => {
     await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toHaveCount(0);
   });
 });
+
+test('the browser decodes answers keeping integer and fractional literals apart', async ({ page }) => {
+  await openApp(page, loggedOutSeed);
+  await page.waitForFunction(() => (window as unknown as { __bench?: unknown }).__bench !== undefined);
+  const decode = (text: string) => page.evaluate((t) => (window as unknown as { __bench: { decode(t: string): unknown } }).__bench.decode(t), text);
+  expect(await decode('{"a": 100, "b": 100.0, "c": 4.5, "d": 1e3, "e": -3, "f": "1.0", "g": [2, 2.50], "h": null}')).toEqual({
+    a: 100,
+    b: 'double 100',
+    c: 'double 4.5',
+    d: 'double 1000',
+    e: -3,
+    f: '1.0',
+    g: [2, 'double 2.5'],
+    h: null,
+  });
+  await expect(decode('<html>oops</html>')).rejects.toThrow();
+});
