@@ -15,9 +15,12 @@ export async function startApp(): Promise<void> {
     </StrictMode>,
   );
   registerImageCache();
-  // The splash waits 3 s: meanwhile the app's fonts load, so the first screens lay out in them at once.
+  // The splash waits 3 s: meanwhile (once it is drawn, so they never hold it up) the app's fonts load, so the
+  // first screens lay out in them at once.
   if (document.fonts?.load) {
-    for (const family of ['regular', 'medium', 'simebold', 'bold', 'light']) void document.fonts.load(`16px ${family}`, 'أa').catch(() => undefined);
+    setTimeout(() => {
+      for (const family of ['regular', 'medium', 'simebold', 'bold', 'light']) void document.fonts.load(`16px ${family}`, 'أa').catch(() => undefined);
+    }, 500);
   }
   if (import.meta.env.VITE_E2E === '1') void import('./benchHooks').then((m) => m.installBenchHooks());
 }
