@@ -73,7 +73,9 @@ export default defineConfig(({ mode }) => {
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
     css: false,
-    testTimeout: 15000,
+    // Ceilings only: on a busy machine a suite's set-up (it loads every screen) may take long.
+    testTimeout: 30000,
+    hookTimeout: 60000,
   },
   };
 });

@@ -141,12 +141,14 @@ async function main() {
     await stop(1);
     return;
   }
-  const emulatorUp = await answers(`${emulatorAddress}/`, 30_000, alive);
-  if (stopping) return;
   console.log(`\n  tamrelo is running: open http://${HOST}:${ports.app}/ (a phone-sized window works best)`);
-  console.log(`  stand-in backend: http://${HOST}:${ports.backend}/   phone-auth emulator: ${emulatorUp ? emulatorAddress : 'not running'}`);
+  console.log(`  stand-in backend: http://${HOST}:${ports.backend}/`);
   console.log('  sample accounts: 01012345678 / 12345678 (school), 01198765432 / sara2024 (university)');
   console.log('  Ctrl-C stops everything.\n');
+  // The emulator is needed only by the password recovery: told apart, once it answers.
+  const emulatorUp = await answers(`${emulatorAddress}/`, 90_000, alive);
+  if (stopping) return;
+  console.log(emulatorUp ? `  phone-auth emulator: ${emulatorAddress} (SMS codes print in its log)\n` : '  phone-auth emulator did not answer; password recovery will not send codes.\n');
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

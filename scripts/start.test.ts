@@ -37,28 +37,36 @@ describe('npm start', () => {
       detached: true,
     });
     let out = '';
+    let address = '';
     child.stderr!.on('data', (d) => (out += String(d)));
-    const address = await new Promise<string>((resolve, reject) => {
+    await new Promise<string>((resolve, reject) => {
       child!.stdout!.on('data', (d) => {
         out += String(d);
-        const m = /tamrelo is running: open (http:\/\/127\.0\.0\.1:(\d+)\/)/.exec(out);
-        if (m) resolve(m[1]);
+        // The whole notice has come once its last line has.
+        const m = /tamrelo is running: open (http:\/\/127\.0\.0\.1:(\d+)\/)[\s\S]*Ctrl-C stops everything/.exec(out);
+        if (m && !address) {
+          address = m[1];
+          resolve(m[1]);
+        }
       });
       child!.once('exit', () => reject(new Error(`npm start ended:\n${out}`)));
     });
     const appPort = Number(new URL(address).port);
     expect(appPort).not.toBe(wanted.APP_PORT);
     const backendPort = Number(/stand-in backend: http:\/\/127\.0\.0\.1:(\d+)\//.exec(out)?.[1]);
-    const authPort = Number(/phone-auth emulator: http:\/\/127\.0\.0\.1:(\d+)/.exec(out)?.[1]);
     expect(backendPort).not.toBe(wanted.BACKEND_PORT);
-    expect(authPort).not.toBe(wanted.AUTH_EMULATOR_PORT);
-    expect(new Set([appPort, backendPort, authPort]).size).toBe(3);
 
-    // Printed once they answer: the app, the backend through the app's proxy, and the emulator.
+    // Printed once they answer: the app, and the backend through the app's proxy.
     expect((await fetch(address)).status).toBe(200);
     const status = await fetch(`${address}api/app_status`);
     expect(status.status).toBe(200);
     expect(((await status.json()) as { status: boolean }).status).toBe(true);
+
+    // The emulator, on a free port of its own, told once it answers.
+    await expect.poll(() => /phone-auth emulator: http:\/\/127\.0\.0\.1:(\d+)/.exec(out)?.[1], { timeout: 100_000 }).toBeDefined();
+    const authPort = Number(/phone-auth emulator: http:\/\/127\.0\.0\.1:(\d+)/.exec(out)![1]);
+    expect(authPort).not.toBe(wanted.AUTH_EMULATOR_PORT);
+    expect(new Set([appPort, backendPort, authPort]).size).toBe(3);
     expect((await fetch(`http://127.0.0.1:${authPort}/`)).status).toBeLessThan(500);
 
     // A signal to its process stops everything it started.
@@ -66,5 +74,5 @@ describe('npm start', () => {
     process.kill(child.pid!, 'SIGTERM');
     expect(await exited).toBe(0);
     await expect.poll(async () => [await isFree(appPort), await isFree(backendPort), await isFree(authPort)], { timeout: 10_000 }).toEqual([true, true, true]);
-  }, 120_000);
+  }, 180_000);
 });
