@@ -76,12 +76,13 @@ async function main() {
     children.push(p);
     return p;
   };
+  // A group outlives its leader (npx may be gone while what it started still runs): signal and test the group.
   const signalGroup = (p, sig) => {
-    if (p.exited) return;
     try {
       process.kill(-p.pid, sig);
+      return true;
     } catch {
-      /* already gone */
+      return false; // no process left in it
     }
   };
   const stop = async (code = 0) => {
@@ -89,7 +90,7 @@ async function main() {
     stopping = true;
     for (const c of children) signalGroup(c, 'SIGINT');
     const until = Date.now() + 8000;
-    while (children.some((c) => !c.exited) && Date.now() < until) await new Promise((r) => setTimeout(r, 100));
+    while (children.some((c) => signalGroup(c, 0)) && Date.now() < until) await new Promise((r) => setTimeout(r, 100));
     for (const c of children) signalGroup(c, 'SIGKILL');
     process.exit(code);
   };

@@ -12,9 +12,12 @@ let child: ChildProcess | undefined;
 const occupy = (port: number) =>
   new Promise<void>((resolve, reject) => {
     const s = createServer();
-    s.once('error', reject);
-    s.listen(port, '127.0.0.1', () => resolve());
-    blockers.push(s);
+    // Taken already by another program: just as good.
+    s.once('error', (e: NodeJS.ErrnoException) => (e.code === 'EADDRINUSE' ? resolve() : reject(e)));
+    s.listen(port, '127.0.0.1', () => {
+      blockers.push(s);
+      resolve();
+    });
   });
 const isFree = (port: number) =>
   new Promise<boolean>((resolve) => {
@@ -23,10 +26,16 @@ const isFree = (port: number) =>
     s.listen(port, '127.0.0.1', () => s.close(() => resolve(true)));
   });
 
-afterAll(() => {
-  if (child?.pid && child.exitCode === null) process.kill(-child.pid, 'SIGKILL');
+afterAll(async () => {
+  // Should the test have failed half-way: npm start stops what it started on a signal; force it only after that.
+  if (child?.pid && child.exitCode === null) {
+    const gone = new Promise((r) => child!.once('exit', r));
+    process.kill(child.pid, 'SIGTERM');
+    await Promise.race([gone, new Promise((r) => setTimeout(r, 15_000))]);
+    if (child.exitCode === null) process.kill(-child.pid, 'SIGKILL');
+  }
   for (const b of blockers) b.close();
-});
+}, 30_000);
 
 describe('npm start', () => {
   it('takes the next free ports, prints the address once both answer, and a signal stops everything', async () => {
