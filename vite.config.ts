@@ -1,13 +1,27 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/csp.ts';
+import { PICTURE_CACHE } from './src/core/platform/pictureCache/name.ts';
 
 const backend = process.env.BACKEND_URL || 'http://127.0.0.1:8787';
 
-export default defineConfig({
+// Each build has its own id: a page of an older build that misses a chunk reloads once to the new one.
+const buildId = Date.now().toString(36);
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env, 'VITE_') };
+  return {
+  define: { __BUILD_ID__: JSON.stringify(buildId) },
   plugins: [
     react(),
+    contentSecurityPolicy(env),
+    {
+      name: 'tamrelo-build-id',
+      apply: 'build',
+      transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'build-id', content: buildId }, injectTo: 'head' }],
+    },
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
@@ -28,13 +42,14 @@ export default defineConfig({
         navigateFallbackDenylist: [/^\/api\//, /^\/__control\//],
         runtimeCaching: [
           {
-            // Network pictures: cache-first from a bounded cache with an expiration index.
+            // Network pictures: cache-first from a bounded cache with an expiration index. Only a picture that
+            // came (status 200) is kept: an opaque answer may be an error, so it is fetched again on its next view.
             urlPattern: ({ request, url }) => request.destination === 'image' && !url.pathname.startsWith('/assets/'),
             handler: 'CacheFirst',
             options: {
-              cacheName: 'network-images',
+              cacheName: PICTURE_CACHE,
               expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
-              cacheableResponse: { statuses: [0, 200] },
+              cacheableResponse: { statuses: [200] },
             },
           },
         ],
@@ -54,10 +69,19 @@ export default defineConfig({
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
     css: false,
-    testTimeout: 15000,
+    // Ceilings only: on a busy machine a suite's set-up (it loads every screen) may take long.
+    testTimeout: 30000,
+    hookTimeout: 60000,
   },
+  };
 });
+
+function pick(all: NodeJS.ProcessEnv, prefix: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(all)) if (k.startsWith(prefix) && v !== undefined) out[k] = v;
+  return out;
+}

@@ -66,7 +66,13 @@ export function createBackend() {
     resets.forEach((fn) => fn());
   };
 
-  // Control routes: only in the stand-in, never in the app.
+  // Control routes: only in the stand-in, never in the app. They read and change every account, so they answer
+  // only this machine's own tools: a loopback Host (no other site through a rebound name) and JSON bodies (which
+  // a page of another site cannot send without asking first, and the stand-in never allows it).
+  app.use('/__control/*', async (c, next) => {
+    if (!controlAllowed(c)) return c.json({ error: 'control routes answer loopback JSON requests only' }, 403);
+    await next();
+  });
   app.post('/__control/reset', (c) => {
     reset();
     return c.json({ ok: true });
@@ -125,6 +131,19 @@ export function createBackend() {
 
   reset();
   return { app, ctx, reset, students: () => ctx.students as Student[] };
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A request over a socket must name a loopback host; one handed in-process by a test has no socket to check. */
+export function controlAllowed(c: Context): boolean {
+  const overSocket = Boolean((c.env as { incoming?: unknown } | undefined)?.incoming);
+  if (overSocket) {
+    const host = (c.req.header('host') ?? '').toLowerCase().replace(/:\d+$/, '');
+    if (!LOOPBACK.has(host)) return false;
+  }
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return true;
+  return /^application\/json\s*(;|$)/i.test(c.req.header('content-type') ?? '');
 }
 
 async function readBody(c: Context): Promise<Record<string, unknown>> {

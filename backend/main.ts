@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
+import { compress } from 'hono/compress';
 import { createBackend } from './app';
 
 // Usage: tsx backend/main.ts [--port 8787] [--static dist]
@@ -13,6 +14,14 @@ const staticDir = opt('static');
 
 const { app } = createBackend();
 if (staticDir) {
+  // Served as a web host would: compressed, the hashed files kept for a year, the page itself always asked again.
+  app.use('/*', compress());
+  app.use('/*', async (c, next) => {
+    await next();
+    if (c.req.path.startsWith('/api/') || c.req.path.startsWith('/__control/') || c.res.headers.has('cache-control')) return;
+    const hashed = c.req.path.startsWith('/assets/');
+    c.res.headers.set('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+  });
   app.use('/*', serveStatic({ root: staticDir }));
   app.get('*', serveStatic({ root: staticDir, path: 'index.html' }));
 }

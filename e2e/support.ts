@@ -71,7 +71,8 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string; b
     },
     { scope: 'worker' },
   ],
-  // Every road starts from a reset stand-in, also one that never talks to it (a logout ends a token there).
+  // Automatic: every road starts from a fresh stand-in, also one that never names it (a scenario set by the
+  // road before it in this worker would leak otherwise).
   standIn: [async ({ server }, use) => {
     const s: StandIn = {
       url: server.url,
@@ -95,7 +96,11 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string; b
  * Pass `{ skipSplash: false }` to stay on the splash.
  */
 export async function openApp(page: Page, seed: Seed = {}, opts: { skipSplash?: boolean } = {}): Promise<void> {
-  await page.clock.install();
+  // The clock stands still until the splash is passed: on a busy machine no real time may slip into the 3 s.
+  // (It is set a minute back, so pausing at the real time never goes back.)
+  const now = Date.now();
+  await page.clock.install({ time: now - 60_000 });
+  await page.clock.pauseAt(now);
   await page.addInitScript((s: Seed) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -107,10 +112,11 @@ export async function openApp(page: Page, seed: Seed = {}, opts: { skipSplash?: 
   if (opts.skipSplash !== false) await passSplash(page);
 }
 
-/** Waits for the app-status answer, then runs the clock past the 3 s routing. */
+/** Waits for the app-status answer, then runs the clock past the 3 s routing; from then on time flows. */
 export async function passSplash(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __appStatusAnswered?: boolean }).__appStatusAnswered === true, null, { polling: 50 });
   await page.clock.runFor(3100);
+  await page.clock.resume();
 }
 
 /** The app's stores as the page holds them. */

@@ -1,10 +1,13 @@
-// npm run bench: the app's speed figures, measured in one run in headless Chromium.
-import { execSync } from 'node:child_process';
+// npm run bench: the app's speed figures, measured in one run in headless Chromium, then Lighthouse on the shipped
+// build. Every process it starts runs in its own process group and is stopped at the end; the bench exits by itself.
+import { execSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
 import { ensureBrowser, ensurePackages } from './setup.mjs';
+import { freePort } from './start.mjs';
 
 ensurePackages();
 ensureBrowser();
@@ -20,152 +23,257 @@ const chromePath = () => {
   }
   return undefined;
 };
+const QUIET = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-console.log('building the app for the bench …');
-execSync('npx vite build --outDir dist-bench --logLevel warn', {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_E2E: '1' },
-});
+// Everything started here, stopped on every way out.
+const groups = [];
+let browser;
+async function cleanUp() {
+  await browser?.close().catch(() => {});
+  for (const p of groups) {
+    try {
+      process.kill(-p.pid, 'SIGKILL');
+    } catch {
+      /* gone */
+    }
+  }
+}
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => void cleanUp().then(() => process.exit(130)));
 
-// 1. First load: the entry script, its static imports (modulepreload) and the CSS, gzip.
-const html = readFileSync('dist-bench/index.html', 'utf8');
-const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-const gz = (f) => gzipSync(readFileSync(join('dist-bench', f))).length;
-let js = 0;
-let css = 0;
-for (const r of refs) (r.endsWith('.js') ? (js += gz(r)) : (css += gz(r)));
-const allJs = readdirSync('dist-bench/assets').filter((f) => f.endsWith('.js'));
-const lazyJs = allJs.filter((f) => !refs.includes(`assets/${f}`)).reduce((n, f) => n + gz(`assets/${f}`), 0);
+/** The stand-in backend serving a build, on a free port. */
+async function serve(dir) {
+  const port = await freePort(4300 + Math.floor(Math.random() * 500));
+  const p = spawn('npx', ['tsx', 'backend/main.ts', '--port', String(port), '--static', dir], { stdio: ['ignore', 'pipe', 'inherit'], detached: true });
+  groups.push(p);
+  await new Promise((resolve, reject) => {
+    p.stdout.on('data', (d) => String(d).includes('stand-in backend') && resolve());
+    p.once('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
+  });
+  return `http://127.0.0.1:${port}`;
+}
 
-// Start the stand-in backend serving the bench build.
-const { spawn } = await import('node:child_process');
-const port = 4391;
-const server = spawn('npx', ['tsx', 'backend/main.ts', '--port', String(port), '--static', 'dist-bench'], { stdio: 'pipe' });
-await new Promise((resolve) => server.stdout.on('data', (d) => String(d).includes('stand-in backend') && resolve()));
-const base = `http://127.0.0.1:${port}`;
-const control = (path, body) =>
-  fetch(`${base}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
-
-const browser = await chromium.launch({
-  executablePath: chromePath(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
-});
 const results = [];
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const gz = (dir, f) => gzipSync(readFileSync(join(dir, f))).length;
 
-async function newPage(seed) {
-  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'ar-AE', serviceWorkers: 'block' });
-  const page = await ctx.newPage();
-  if (seed) {
+async function run() {
+  console.log('building the shipped app and the bench build …');
+  execSync('npx vite build --outDir dist --logLevel warn', { stdio: 'inherit' });
+  execSync('npx vite build --outDir dist-bench --logLevel warn', { stdio: 'inherit', env: { ...process.env, VITE_E2E: '1' } });
+
+  const base = await serve('dist-bench');
+  const shipped = await serve('dist');
+  const control = (path, body) =>
+    fetch(`${base}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+
+  const debugPort = await freePort(9300 + Math.floor(Math.random() * 500));
+  browser = await chromium.launch({
+    executablePath: chromePath(),
+    args: [...QUIET, '--enable-precise-memory-info', '--js-flags=--expose-gc', `--remote-debugging-port=${debugPort}`],
+  });
+
+  // 1. First load of the shipped build: every script and style the page fetches before it asks for the app status
+  // (the entry, the app's code after the first frame, the CSS; the entry screens load beside the request), gzip.
+  const firstLoad = { js: 0, css: 0, files: 0 };
+  {
+    const ctx = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await ctx.newPage();
+    const fetched = [];
+    let asked = false;
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path === '/api/app_status') asked = true;
+      else if (!asked && /^\/assets\/.+\.(js|css)$/.test(path)) fetched.push(path.slice(1));
+    });
+    await page.goto(shipped + '/');
+    await page.waitForRequest((r) => r.url().endsWith('/api/app_status'));
+    for (const f of new Set(fetched)) {
+      firstLoad[f.endsWith('.js') ? 'js' : 'css'] += gz('dist', f);
+      firstLoad.files++;
+    }
+    await ctx.close();
+  }
+  const allJs = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
+  const totalJs = allJs.reduce((n, f) => n + gz('dist', `assets/${f}`), 0);
+
+  async function newPage(seed) {
+    const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'ar-AE', serviceWorkers: 'block' });
+    const page = await ctx.newPage();
     await page.addInitScript((s) => {
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
-    }, seed);
+      if (s) for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
+      // The time a text first shows on a painted frame: after the frame that drew it.
+      window.__paintedWhen = (text) =>
+        new Promise((resolve) => {
+          const check = () => {
+            if (!document.body?.innerText.includes(text)) return false;
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+            return true;
+          };
+          if (check()) return;
+          const mo = new MutationObserver(() => check() && mo.disconnect());
+          mo.observe(document, { subtree: true, childList: true, characterData: true });
+        });
+    }, seed ?? null);
+    return { ctx, page };
   }
-  return { ctx, page };
-}
-
-// 2. Time to the painted splash, CPU slowed 4×.
-{
-  const runs = [];
-  for (let i = 0; i < 5; i++) {
-    const { ctx, page } = await newPage();
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(base + '/');
-    await page.getByLabel('جار التحميل').waitFor();
-    const t = await page.evaluate(
-      () => new Promise((res) => requestAnimationFrame(() => requestAnimationFrame(() => res(performance.now())))),
+  const answerEnd = (page, path, pick) =>
+    page.evaluate(
+      ([p, which]) => {
+        const ends = performance.getEntriesByType('resource').filter((e) => e.name.includes(p)).map((e) => e.responseEnd);
+        return which === 'first' ? Math.min(...ends) : Math.max(...ends);
+      },
+      [path, pick],
     );
-    runs.push(t);
-    await ctx.close();
-  }
-  results.push(['time to the painted splash (CPU 4× slower), median of 5', `${median(runs).toFixed(0)} ms`]);
-}
 
-// 3. From the app-status answer to the routed screen, less the prescribed 3 s.
-{
-  const runs = [];
-  for (let i = 0; i < 3; i++) {
+  // 2. Time to the painted splash, CPU slowed 4×.
+  {
+    const runs = [];
+    for (let i = 0; i < 5; i++) {
+      const { ctx, page } = await newPage();
+      const cdp = await ctx.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(shipped + '/');
+      await page.getByLabel('جار التحميل').waitFor();
+      const fcp = await page.evaluate(
+        () =>
+          new Promise((res) => {
+            const seen = performance.getEntriesByName('first-contentful-paint')[0];
+            if (seen) return res(seen.startTime);
+            new PerformanceObserver((l) => res(l.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
+          }),
+      );
+      runs.push(fcp);
+      await ctx.close();
+    }
+    results.push(['first paint of the splash (CPU 4× slower), median of 5', `${median(runs).toFixed(0)} ms`]);
+  }
+
+  // 3. From the app-status answer to the routed screen painted, less the prescribed 3 s.
+  {
+    const runs = [];
+    for (let i = 0; i < 5; i++) {
+      await control('reset');
+      const { ctx, page } = await newPage({ 'tamrelo.onBoarding': { onBoarding: 1 } });
+      await page.goto(base + '/');
+      const painted = page.evaluate(() => window.__paintedWhen('مرحبا بك من جديد'));
+      await page.waitForFunction(() => window.__appStatusAnswered === true);
+      const answer = await answerEnd(page, '/api/app_status', 'first');
+      runs.push((await painted) - answer - 3000);
+      await ctx.close();
+    }
+    results.push(['app-status answer → routed screen painted, less 3 s, median of 5 (at most 50 ms)', `${median(runs).toFixed(0)} ms`]);
+  }
+
+  // 4. The home screen painted with 100 and 1,000 courses in a section, after its answer.
+  const loggedIn = {
+    'tamrelo.onBoarding': { onBoarding: 1 },
+    'tamrelo.default': { api_token: 'tok-ahmed-1', login: 1, name: 'أحمد محمود', phone: '01012345678', info_complete: 1, phone_verify: 1 },
+  };
+  const home = {};
+  for (const n of [100, 1000]) {
+    const runs = [];
+    for (let i = 0; i < 5; i++) {
+      await control('scenario', { name: `big-section-${n}` });
+      const { ctx, page } = await newPage(loggedIn);
+      await page.goto(base + '/');
+      const painted = page.evaluate(() => window.__paintedWhen('الجبر والمعادلات'));
+      const t = await painted;
+      const answer = await answerEnd(page, '/api/home_categories', 'last');
+      runs.push(t - answer);
+      await ctx.close();
+    }
+    home[n] = median(runs);
+    results.push([`home painted with ${n} courses in a section (after its answer), median of 5`, `${home[n].toFixed(0)} ms`]);
+  }
+  results.push(['1,000 courses against 100 (at most 1.5×)', `${(home[1000] / home[100]).toFixed(2)}×`]);
+
+  // 5. Memory after opening and closing a course page 50 times against once.
+  {
     await control('reset');
-    const { ctx, page } = await newPage({ 'tamrelo.onBoarding': { onBoarding: 1 } });
-    await page.goto(base + '/');
-    await page.getByRole('button', { name: 'تسجيل الدخول' }).waitFor({ timeout: 15000 });
-    const t = await page.evaluate(() => {
-      const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/app_status')).map((e) => e.responseEnd);
-      return { answer: Math.min(...answer), now: performance.now(), routed: window.__routedAt ?? performance.now() };
-    });
-    runs.push(t.routed - t.answer - 3000);
-    await ctx.close();
-  }
-  results.push(['app-status answer → routed screen, less 3 s, median of 3', `${median(runs).toFixed(0)} ms`]);
-}
-
-// 4. The home screen with 100 and 1,000 courses in a section.
-const loggedIn = {
-  'tamrelo.onBoarding': { onBoarding: 1 },
-  'tamrelo.default': { api_token: 'tok-ahmed-1', login: 1, name: 'أحمد محمود', phone: '01012345678', info_complete: 1, phone_verify: 1 },
-};
-for (const n of [100, 1000]) {
-  const runs = [];
-  for (let i = 0; i < 3; i++) {
-    await control('scenario', { name: `big-section-${n}` });
     const { ctx, page } = await newPage(loggedIn);
+    const cdp = await ctx.newCDPSession(page);
     await page.goto(base + '/');
-    await page.waitForFunction(() => window.__homeRenderedAt !== undefined, null, { timeout: 20000 });
-    const t = await page.evaluate(() => {
-      const answer = performance.getEntriesByType('resource').filter((e) => e.name.includes('/api/home_categories')).map((e) => e.responseEnd);
-      return window.__homeRenderedAt - Math.max(...answer);
-    });
-    runs.push(t);
+    await page.waitForFunction(() => window.__homeRenderedAt !== undefined && window.__bench !== undefined, null, { timeout: 20000 });
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const openClose = async () => {
+      await page.evaluate(() => window.__bench.openCourse());
+      await page.waitForTimeout(30);
+      await page.evaluate(() => window.__bench.back());
+      await page.waitForTimeout(30);
+    };
+    await page.evaluate(() => window.__bench.quietLog());
+    await openClose();
+    const once = await heap();
+    const regOnce = await page.evaluate(() => window.__bench.registrations());
+    for (let i = 0; i < 49; i++) await openClose();
+    const fifty = await heap();
+    for (let i = 0; i < 50; i++) await openClose();
+    const hundred = await heap();
+    const registrations = await page.evaluate(() => window.__bench.registrations());
+    const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)} %`;
+    results.push(['JS heap after opening and closing a course page once', `${(once / 1024).toFixed(0)} KB`]);
+    results.push(['JS heap after 50 times', `${(fifty / 1024).toFixed(0)} KB (${pct(once, fifty)} over once: warm-up of compiled code)`]);
+    results.push(['JS heap after 100 times', `${(hundred / 1024).toFixed(0)} KB (${pct(fifty, hundred)} over 50: steady state)`]);
+    results.push(['controllers registered after closing, once / 100 times', `${regOnce} / ${registrations}`]);
     await ctx.close();
   }
-  results.push([`home screen rendered with ${n} courses in a section (after the answer), median of 3`, `${median(runs).toFixed(0)} ms`]);
+
+  // 6. Lighthouse (mobile, simulated slow phone) on the shipped build served by the stand-in: median of 3 by performance.
+  const lh = [];
+  for (let i = 0; i < 3; i++) {
+    const r = await lighthouse(`${shipped}/`, { port: debugPort, output: 'json', logLevel: 'error', formFactor: 'mobile' });
+    const c = r.lhr.categories;
+    const a = r.lhr.audits;
+    lh.push({
+      performance: Math.round(c.performance.score * 100),
+      accessibility: Math.round(c.accessibility.score * 100),
+      'best practices': Math.round(c['best-practices'].score * 100),
+      seo: Math.round(c.seo.score * 100),
+      fcp: a['first-contentful-paint'].numericValue,
+      lcp: a['largest-contentful-paint'].numericValue,
+      tbt: a['total-blocking-time'].numericValue,
+      cls: a['cumulative-layout-shift'].numericValue,
+      si: a['speed-index'].numericValue,
+      failing: Object.values(a)
+        .filter((x) => x.score !== null && x.score < 1 && r.lhr.categories.accessibility.auditRefs.some((ref) => ref.id === x.id && ref.weight > 0))
+        .map((x) => x.id),
+    });
+  }
+  const mid = [...lh].sort((x, y) => x.performance - y.performance)[1];
+
+  console.log('\nfirst load of the shipped build, fetched before the app-status request (gzip):');
+  console.log(`  JavaScript  ${(firstLoad.js / 1024).toFixed(1)} KB   (budget 170 KB)`);
+  console.log(`  CSS         ${(firstLoad.css / 1024).toFixed(1)} KB   (${firstLoad.files} files)`);
+  console.log(`  all JavaScript of the build: ${(totalJs / 1024).toFixed(1)} KB in ${allJs.length} chunks; the rest loads when first needed`);
+  for (const [k, v] of results) console.log(`${k}: ${v}`);
+  console.log('\nLighthouse 12, mobile, shipped build (median of 3 runs by performance):');
+  console.log(`  performance ${mid.performance} (at least 95), accessibility ${mid.accessibility} (100), best practices ${mid['best practices']}, SEO ${mid.seo}`);
+  console.log(`  performance of the 3 runs: ${lh.map((x) => x.performance).join(', ')}`);
+  console.log(
+    `  first contentful paint ${(mid.fcp / 1000).toFixed(2)} s, largest contentful paint ${(mid.lcp / 1000).toFixed(2)} s, ` +
+      `speed index ${(mid.si / 1000).toFixed(2)} s, total blocking time ${mid.tbt.toFixed(0)} ms, layout shift ${mid.cls.toFixed(3)}`,
+  );
+  if (mid.failing.length) console.log(`  accessibility findings: ${mid.failing.join(', ')}`);
+
+  let ok = firstLoad.js <= 170 * 1024;
+  if (!ok) console.log('first-load JavaScript is over its budget');
+  if (mid.performance < 95 || mid.accessibility < 100) {
+    console.log('Lighthouse is under its targets');
+    ok = false;
+  }
+  return ok;
 }
 
-// 5. Memory after opening and closing a course page 50 times against once.
-{
-  await control('reset');
-  const { ctx, page } = await newPage(loggedIn);
-  const cdp = await ctx.newCDPSession(page);
-  await page.goto(base + '/');
-  await page.waitForFunction(() => window.__homeRenderedAt !== undefined, null, { timeout: 20000 });
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-  const openClose = async () => {
-    await page.evaluate(() => window.__bench.openCourse());
-    await page.waitForTimeout(30);
-    await page.evaluate(() => window.__bench.back());
-    await page.waitForTimeout(30);
-  };
-  await page.evaluate(() => window.__bench.quietLog());
-  await openClose();
-  const once = await heap();
-  const regOnce = await page.evaluate(() => window.__bench.registrations());
-  for (let i = 0; i < 49; i++) await openClose();
-  const fifty = await heap();
-  for (let i = 0; i < 50; i++) await openClose();
-  const hundred = await heap();
-  const registrations = await page.evaluate(() => window.__bench.registrations());
-  const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)} %`;
-  results.push(['JS heap after opening and closing a course page once', `${(once / 1024).toFixed(0)} KB`]);
-  results.push(['JS heap after 50 times', `${(fifty / 1024).toFixed(0)} KB (${pct(once, fifty)} over once: warm-up of compiled code)`]);
-  results.push(['JS heap after 100 times', `${(hundred / 1024).toFixed(0)} KB (${pct(fifty, hundred)} over 50: steady state)`]);
-  results.push(['controllers registered after closing, once / 100 times', `${regOnce} / ${registrations}`]);
-  await ctx.close();
+let ok = false;
+try {
+  ok = await run();
+} catch (e) {
+  console.error(e);
+} finally {
+  await cleanUp();
 }
-
-await browser.close();
-server.kill('SIGINT');
-
-console.log('\nfirst load (gzip):');
-console.log(`  JavaScript  ${(js / 1024).toFixed(1)} KB   (budget 170 KB)`);
-console.log(`  CSS         ${(css / 1024).toFixed(1)} KB`);
-console.log(`  loaded when first needed: ${(lazyJs / 1024).toFixed(1)} KB of JavaScript in ${allJs.length - refs.filter((r) => r.endsWith('.js')).length} chunks`);
-for (const [k, v] of results) console.log(`${k}: ${v}`);
-if (js > 170 * 1024) {
-  console.log('first-load JavaScript is over its budget');
-  process.exitCode = 1;
-}
+process.exit(ok ? 0 : 1);

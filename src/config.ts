@@ -15,7 +15,10 @@ export const config = {
   storeUrl:
     (env.VITE_STORE_URL as string | undefined) || 'https://play.google.com/store/apps/details?id=com.tamrelo.student',
   studioName: (env.VITE_STUDIO_NAME as string | undefined) || 'tamrelo',
-  /** End-to-end builds use the fake device services. */
+  /**
+   * End-to-end builds use the fake device services. Code that must not ship tests
+   * `import.meta.env.VITE_E2E === '1'` itself, so that the shipped build drops it (this flag cannot be folded away).
+   */
   e2e: env.VITE_E2E === '1',
   firebase: {
     apiKey: (env.VITE_FIREBASE_API_KEY as string | undefined) || '',

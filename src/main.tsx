@@ -1,19 +1,7 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import './app/fonts.css';
-import './app/global.css';
-import { boot } from './app/boot';
-import { MyApp } from './app/App';
-import { registerImageCache } from './app/imageCache';
-import { config } from './config';
+import { watchPreloadErrors } from './app/staleBuild';
+import { afterFirstPaint } from './app/firstPaint';
 
-void (async () => {
-  await boot();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
-  registerImageCache();
-  if (config.e2e) void import('./app/benchHooks').then((m) => m.installBenchHooks());
-})();
+watchPreloadErrors();
+
+// index.html paints the splash by itself; the app's code is fetched and run after that first frame.
+afterFirstPaint(() => void import('./app/start').then((m) => m.startApp()));

@@ -1,8 +1,16 @@
 import { createElement } from 'react';
 import { locator } from '../core/di';
 import { nav } from '../core/nav';
-import { setLogSink } from '../core/net';
+import { decodeJson, JsonDouble, setLogSink } from '../core/net';
 import { CourseScreen, HomeController } from '../features/catalogue';
+
+/** A decoded value with its fractional literals marked, comparable across the page boundary. */
+function shape(v: unknown): unknown {
+  if (v instanceof JsonDouble) return `double ${v.value}`;
+  if (Array.isArray(v)) return v.map(shape);
+  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, shape(x)]));
+  return v;
+}
 
 /** End-to-end builds only: the bench opens and closes course pages and counts what stays registered. */
 export function installBenchHooks(): void {
@@ -14,6 +22,8 @@ export function installBenchHooks(): void {
       return true;
     },
     back: () => nav.back(),
+    // How the browser's decoder reads each literal: [value, kept as a fractional literal].
+    decode: (text: string) => shape(decodeJson(text)),
     registrations: () => locator.count(),
     // The console keeps every logged answer; memory figures are taken without it.
     quietLog: () => {

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { config } from '../config';
 import { initPlatform, initFirebase, platform, type PlatformKind } from '../core/platform';
 import { getStorage, setStoreBackend } from '../core/storage';
 import { nav } from '../core/nav';
@@ -25,7 +24,7 @@ function measureFrame(): void {
 /** The start-up steps, in their order, before the root renders. */
 export async function boot(kind?: PlatformKind): Promise<void> {
   await initPlatform(kind);
-  if (Capacitor.isNativePlatform() && !config.e2e) {
+  if (Capacitor.isNativePlatform() && !(import.meta.env.VITE_E2E === '1')) {
     const { NativeBackend } = await import('../core/storage/nativeBackend');
     setStoreBackend(new NativeBackend());
   }

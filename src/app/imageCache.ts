@@ -1,5 +1,7 @@
 import { log } from '../core/net';
 
+export { clearPictureCache } from '../core/platform/pictureCache';
+
 /** Network pictures are answered cache-first by the service worker; views need not know. */
 export function registerImageCache(): void {
   if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;

@@ -1,5 +1,5 @@
 import { go, registerRoutes, type RouteLoaders } from '../core/nav';
-import { config } from '../config';
+import { reloadingOnStaleChunks } from './staleBuild';
 import type { ClassModel, ClassVideoModel, Course } from '../features/catalogue';
 import type { CenterModel } from '../features/centres/CenterModel';
 import type { Exam } from '../features/exams';
@@ -134,12 +134,12 @@ export const routes: RouteLoaders = {
   addDiscussion: () => groups().then((m) => m.AddDiscussionScreen),
 };
 
-registerRoutes(routes);
-
-if (config.e2e) {
+if (import.meta.env.VITE_E2E === '1') {
   // End-to-end roads open a lesson video as the lesson sheet's video rows do, from the video's wire record.
   (window as unknown as { __openLessonVideo?: unknown }).__openLessonVideo = (courseId: number, json: Record<string, unknown>) =>
     import('../features/catalogue/records/ClassVideoModel').then((m) => {
       void go('lessonVideo', { courseId, video: m.ClassVideoModel.fromJson(json) });
     });
 }
+// A screen's chunk missing after a new deploy reloads the app once to the new build.
+registerRoutes(reloadingOnStaleChunks(routes));

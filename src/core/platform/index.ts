@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { config } from '../../config';
 import type { KeepAwakeService, OrientationService } from './device/types';
 import type { ConnectivityService } from './connectivity/types';
 import type { LifecycleService } from './lifecycle/types';
@@ -52,13 +51,15 @@ function fakes() {
   };
 }
 
-export const platform: Platform = fakes();
+export const platform: Platform =
+  import.meta.env.VITE_E2E === '1' || import.meta.env.MODE === 'test' ? fakes() : ({ kind: 'web' } as Platform);
 
 /** Picks the implementations: fakes in tests and end-to-end builds, Capacitor on a phone, else the browser's. */
 export async function initPlatform(kind: PlatformKind = detect()): Promise<void> {
-  if (kind === 'fake') {
+  // Tested on import.meta.env itself so that the shipped build drops the fakes.
+  if ((import.meta.env.VITE_E2E === '1' || import.meta.env.MODE === 'test') && kind === 'fake') {
     Object.assign(platform, fakes());
-    if (config.e2e) {
+    if (import.meta.env.VITE_E2E === '1') {
       // End-to-end builds still follow the browser's network state.
       platform.connectivity = new WebConnectivity();
       // End-to-end tests drive the fakes (queue a scan, read what was opened) from the page.
@@ -104,7 +105,7 @@ export async function initPlatform(kind: PlatformKind = detect()): Promise<void>
 }
 
 export function detect(): PlatformKind {
-  if (config.e2e) return 'fake';
+  if (import.meta.env.VITE_E2E === '1') return 'fake';
   return Capacitor.isNativePlatform() ? 'native' : 'web';
 }
 
@@ -137,3 +138,4 @@ export { youtubeIdOf, embeddedPlayers, setEmbeddedPlayers, PlayerState, IFRAME_A
 export { streamResolver, setStreamResolver, StreamsUnavailableError, FakeStreamResolver, WebStreamResolver, type ResolvedStream, type ResolvedStreams, type StreamResolver, type VideoStream, type RangeFetcher } from './streams';
 export { pdfViewer, setPdfViewer, documentAddress, PdfAddressError, type PdfDocumentHandle, type PdfPageHandle, type PdfViewerService } from './pdf';
 export { playerOrientation, setPlayerOrientation, FakePlayerOrientation, type OrientationLock, type PlayerOrientationService } from './playerOrientation';
+export { clearPictureCache, PICTURE_CACHE } from './pictureCache';

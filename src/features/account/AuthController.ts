@@ -17,6 +17,7 @@ import {
   type JsonAnswer,
 } from '../../core/net';
 import { isOnline, platform } from '../../core/platform';
+import { clearPictureCache } from '../../core/platform/pictureCache';
 import { getStorage, StoreKeys } from '../../core/storage';
 import { openLoading, showError, showSuccess } from '../../ui/requestFlow';
 import { AuthUser } from './AuthUser';
@@ -319,6 +320,7 @@ export class AuthController extends Controller {
     const headers = optionalAuthHeaders();
     // Erase and leave at once, before the caller's success dialog opens.
     void this.storage.erase();
+    void clearPictureCache();
     void nav.offAll(createElement(StartWelcomeScreen), { transition: 'leftToRight', duration: 150 });
     close();
     try {

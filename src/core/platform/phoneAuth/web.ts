@@ -1,6 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth, RecaptchaVerifier } from 'firebase/auth';
-import { config } from '../../../config';
 import { initFirebase } from '../firebase';
 import {
   toPhoneAuthError,
@@ -33,8 +32,8 @@ export class WebPhoneAuth implements PhoneAuthService {
         auth = sdk.getAuth(app);
       }
       auth.languageCode = 'ar';
-      if (config.firebase.authEmulator) {
-        sdk.connectAuthEmulator(auth, config.firebase.authEmulator, { disableWarnings: true });
+      if (import.meta.env.VITE_FIREBASE_AUTH_EMULATOR) {
+        sdk.connectAuthEmulator(auth, import.meta.env.VITE_FIREBASE_AUTH_EMULATOR as string, { disableWarnings: true });
         auth.settings.appVerificationDisabledForTesting = true;
       }
       return { auth, sdk };

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { h } from '../../../ui/ScreenHelper';
-import { config } from '../../../config';
 import { BRAND } from '../../../ui/theme';
 import { useController } from '../../../core/di';
 import { EmptyWidget, ProgressWidget, UsedButton } from '../../../ui';
@@ -28,14 +27,22 @@ function EmptyRow({ image, fullPath, text, imageHeight }: { image: string; fullP
   );
 }
 
+/** False on the first drawing, true right after: what lies below the first screenful waits one frame. */
+function useSecondFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => startTransition(() => setReady(true)), []);
+  return ready;
+}
+
 function Sections({ home }: { home: HomeController }) {
+  const rest = useSecondFrame();
   // A section without an id opens its full lists as section 0.
   const section: Category = home.categories[home.tabsIndex] ?? home.categories[0];
   const sectionId = section.id ?? 0;
 
   useEffect(() => {
     // Test and bench builds read when the sections were first drawn.
-    if (config.e2e) (window as unknown as { __homeRenderedAt?: number }).__homeRenderedAt ??= performance.now();
+    if (import.meta.env.VITE_E2E === '1') (window as unknown as { __homeRenderedAt?: number }).__homeRenderedAt ??= performance.now();
   }, []);
 
   const refresh = () => {
@@ -55,23 +62,27 @@ function Sections({ home }: { home: HomeController }) {
       ) : (
         <EmptyRow image="Learning.png" text="لا يوجد كورسات" imageHeight={90} />
       )}
-      <Gap height={20} />
-      {section.reels.length > 0 ? (
-        <div key={`r${home.tabsIndex}`} style={{ paddingInline: 8 }}>
-          <ListReelCardHome reels={section.reels} />
-        </div>
-      ) : (
-        <EmptyRow image="" fullPath="assets/reicons/reels.png" text="لا يوجد فيديوهات" imageHeight={80} />
+      {rest && (
+        <>
+          <Gap height={20} />
+          {section.reels.length > 0 ? (
+            <div key={`r${home.tabsIndex}`} style={{ paddingInline: 8 }}>
+              <ListReelCardHome reels={section.reels} />
+            </div>
+          ) : (
+            <EmptyRow image="" fullPath="assets/reicons/reels.png" text="لا يوجد فيديوهات" imageHeight={80} />
+          )}
+          <Gap height={20} />
+          {home.offers.length > 0 && <CustomCarousel offers={home.offers} />}
+          <Gap height={20} />
+          {section.lecturers.length > 0 ? (
+            <LecturerHomeList key={`l${home.tabsIndex}`} lecturers={section.lecturers} sectionId={sectionId} />
+          ) : (
+            <EmptyRow image="return_exam.png" text="لا يوجد مدرسين" imageHeight={90} />
+          )}
+          <Gap height={10} />
+        </>
       )}
-      <Gap height={20} />
-      {home.offers.length > 0 && <CustomCarousel offers={home.offers} />}
-      <Gap height={20} />
-      {section.lecturers.length > 0 ? (
-        <LecturerHomeList key={`l${home.tabsIndex}`} lecturers={section.lecturers} sectionId={sectionId} />
-      ) : (
-        <EmptyRow image="return_exam.png" text="لا يوجد مدرسين" imageHeight={90} />
-      )}
-      <Gap height={10} />
     </PullToRefresh>
   );
 }

@@ -6,7 +6,6 @@ import { ErrorDialog } from '../../../ui/ErrorDialog';
 import { DEFAULT_ERROR, RETRY_TEXT } from '../../../ui/requestFlow';
 import { getOnBoardingStorage, getStorage } from '../../../core/storage';
 import { isOnline, platform } from '../../../core/platform';
-import { config } from '../../../config';
 import { fullAppSwitch } from '../../../core/status';
 import { AppStatusModel } from './AppStatusModel';
 import { AppStatusRepository } from './AppStatusRepository';
@@ -68,7 +67,7 @@ export class AppStatusController extends Controller {
       else this.offerRetry();
       return;
     }
-    if (config.e2e) (window as unknown as { __appStatusAnswered?: boolean }).__appStatusAnswered = true;
+    if (import.meta.env.VITE_E2E === '1') (window as unknown as { __appStatusAnswered?: boolean }).__appStatusAnswered = true;
     this.timer = setTimeout(() => this.route(), ROUTING_DELAY_MS);
   }
 
@@ -99,7 +98,7 @@ export class AppStatusController extends Controller {
   route(): void {
     if (this.routed) return;
     this.routed = true;
-    if (config.e2e) {
+    if (import.meta.env.VITE_E2E === '1') {
       // The bench reads when the routed screen was painted.
       requestAnimationFrame(() =>
         requestAnimationFrame(() => ((window as unknown as { __routedAt?: number }).__routedAt = performance.now())),
