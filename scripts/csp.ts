@@ -60,7 +60,8 @@ export function cspDirectives(env: Env): Record<string, string[]> {
     // The backend's videos and the YouTube streams; blob: for streams fed through Media Source.
     'media-src': list("'self'", 'blob:', backend, VIDEO_STREAMS),
     // The REST backend, Firebase, the stream resolver's requests; the emulator only in test builds.
-    'connect-src': list("'self'", backend, FIREBASE_AUTH, FIREBASE_PUSH, VIDEO_STREAMS, 'https://www.google.com/recaptcha/', emulator),
+    // blob: the multi-quality player reads the manifest it generates from a blob: address.
+    'connect-src': list("'self'", 'blob:', backend, FIREBASE_AUTH, FIREBASE_PUSH, VIDEO_STREAMS, 'https://www.google.com/recaptcha/', emulator),
     // The service worker (the picture cache) and the PDF view's worker, which may start from a blob: address.
     'worker-src': list("'self'", 'blob:'),
     // The payment page (our own origin or the backend's), the YouTube player, reCAPTCHA, Firebase's auth frame.
