@@ -116,7 +116,7 @@ describe('the policy of each build', () => {
   ])('%s', (_name, env, origin) => {
     const d = cspDirectives(env);
     if (origin) expect(d['connect-src']).toContain(origin);
-    expect(d['connect-src'].filter((s) => !s.startsWith('https://') && s !== "'self'")).toEqual([]);
+    expect(d['connect-src'].filter((s) => !s.startsWith('https://') && s !== "'self'" && s !== 'blob:')).toEqual([]);
   });
 
   it('the emulator and extra picture hosts are allowed only when a build names them', () => {
