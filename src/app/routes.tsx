@@ -1,5 +1,4 @@
 import { go, registerRoutes, type RouteLoaders } from '../core/nav';
-import { config } from '../config';
 import type { ClassModel, ClassVideoModel, Course } from '../features/catalogue';
 import type { CenterModel } from '../features/centres/CenterModel';
 import type { Exam } from '../features/exams';
@@ -139,10 +138,3 @@ registerRoutes(routes);
 // End-to-end builds: roads open screens whose doors belong to features still to come.
 // Written out so that the shipped build drops it.
 if (import.meta.env.VITE_E2E === '1') (window as unknown as { __go?: typeof go }).__go = go;
-if (config.e2e) {
-  // End-to-end roads open a lesson video as the lesson sheet's video rows do, from the video's wire record.
-  (window as unknown as { __openLessonVideo?: unknown }).__openLessonVideo = (courseId: number, json: Record<string, unknown>) =>
-    import('../features/catalogue/records/ClassVideoModel').then((m) => {
-      void go('lessonVideo', { courseId, video: m.ClassVideoModel.fromJson(json) });
-    });
-}
