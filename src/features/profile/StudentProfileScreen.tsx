@@ -1,8 +1,11 @@
 import { Fragment } from 'react';
 import { h, r } from '../../ui/ScreenHelper';
 import { go, type RouteName } from '../../core/nav';
+import { useController } from '../../core/di';
 import { HeaderBackGround } from '../../ui';
 import { useAppStatus } from '../shell';
+import { BuyController } from '../lessons';
+import { ReelsController } from '../reels';
 import { DrawerProfileInfo } from './DrawerProfileInfo';
 import { ProfileRow } from './ProfileRow';
 
@@ -10,7 +13,8 @@ interface Row {
   title: string;
   icon: string;
   iconHeight?: number;
-  route: RouteName;
+  /** The screen the row opens, or `scan`: scan a code and join its course, in place. */
+  route: RouteName | 'scan';
   /** Shown only with the full-app switch on. */
   fullApp?: boolean;
 }
@@ -21,7 +25,7 @@ const ROWS: Row[] = [
   { title: 'حصص البث المباشر', icon: 'assets/reicons/live_session.png', route: 'liveSessions' },
   { title: 'النقاط', icon: 'assets/reicons/points.png', route: 'points', fullApp: true },
   { title: 'مكتبتي', icon: 'assets/reicons/library.png', route: 'library' },
-  { title: 'مسح الباركود', icon: 'assets/icons/scaaan.png', iconHeight: 20, route: 'scanCourseCode' },
+  { title: 'مسح الباركود', icon: 'assets/icons/scaaan.png', iconHeight: 20, route: 'scan' },
   { title: 'Reels', icon: 'assets/icons/reels.png', route: 'reels' },
 ];
 
@@ -38,6 +42,13 @@ function FullAppRow({ row }: { row: Row }) {
 
 /** The profile tab, open to guests too: the header and the doors to the other features. */
 export function StudentProfileScreen() {
+  const buy = useController(BuyController, () => new BuyController());
+  // The reels load with the profile, so the feed opens on them.
+  useController(ReelsController, () => new ReelsController());
+  const tap = (row: Row) => {
+    if (row.route === 'scan') void buy.scanBarcodeNormal();
+    else void go(row.route as 'points', {});
+  };
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}>
       <HeaderBackGround />
@@ -53,7 +64,7 @@ export function StudentProfileScreen() {
               {row.fullApp ? (
                 <FullAppRow row={row} />
               ) : (
-                <ProfileRow title={row.title} icon={row.icon} iconHeight={row.iconHeight} onTap={() => void go(row.route as 'points', {})} />
+                <ProfileRow title={row.title} icon={row.icon} iconHeight={row.iconHeight} onTap={() => tap(row)} />
               )}
             </Fragment>
           ))}
