@@ -7,6 +7,20 @@ import { PICTURE_CACHE } from './src/core/platform/pictureCache/name.ts';
 
 const backend = process.env.BACKEND_URL || 'http://127.0.0.1:8787';
 
+/**
+ * Players and viewers loaded when first needed: their chunks carry a name of their own so that the
+ * service worker leaves them out of the install (they are fetched, and cached by the browser, on use).
+ */
+const ON_DEMAND: Record<string, string> = { 'shaka-player': 'shaka', 'pdfjs-dist': 'pdfjs', 'youtubei.js': 'youtubei' };
+const ON_DEMAND_PREFIX = 'ondemand-';
+
+function chunkFileName(chunk: { name: string; moduleIds: readonly string[] }): string {
+  for (const [pkg, name] of Object.entries(ON_DEMAND)) {
+    if (chunk.moduleIds.some((id) => id.replaceAll('\\', '/').includes(`/node_modules/${pkg}/`))) return `assets/${ON_DEMAND_PREFIX}${name}-[hash].js`;
+  }
+  return 'assets/[name]-[hash].js';
+}
+
 // Each build has its own id: a page of an older build that misses a chunk reloads once to the new one.
 const buildId = Date.now().toString(36);
 
@@ -39,6 +53,7 @@ export default defineConfig(({ mode }) => {
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,woff2,svg,png}'],
+        globIgnores: [`**/assets/${ON_DEMAND_PREFIX}*`],
         navigateFallbackDenylist: [/^\/api\//, /^\/__control\//],
         runtimeCaching: [
           {
@@ -66,7 +81,12 @@ export default defineConfig(({ mode }) => {
     },
   },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: { output: { chunkFileNames: chunkFileName } },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'backend/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -153,6 +153,22 @@ test.describe('lessons and purchases', () => {
     expect(asked.body).toEqual({ qr: 'TAMRELO-205-K2P9' });
   });
 
+  test('the profile\'s "مسح الباركود" scans in place and joins the scanned course', async ({ page, standIn }) => {
+    await page.getByRole('tab', { name: 'الملف الشخصي' }).click();
+    await page.evaluate(() => {
+      const qr = (window as unknown as { __platform: { qr: { queueText(t: string): unknown } } }).__platform.qr;
+      qr.queueText('TAMRELO-205-K2P9');
+    });
+    await page.getByRole('button', { name: 'مسح الباركود' }).click();
+    await expect(page.getByText('تم الاشتراك في الكورس بنجاح')).toBeVisible();
+    // No screen of its own on the way: the scanner, then the menu shell.
+    await expect(page.getByText('مسح الكود', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('ماذا تود ان تدرس')).toBeVisible();
+    const [asked] = await standIn.requests('join_by_qr');
+    expect(asked.body).toEqual({ qr: 'TAMRELO-205-K2P9' });
+    expect(asked.headers.authorization).toBe('Bearer tok-ahmed-1');
+  });
+
   test('a course intro plays in its box with the standard controls', async ({ page }) => {
     // The fifth course of a section opens on its intro video.
     await page.getByText('الإحصاء والاحتمالات').first().click();

@@ -16,6 +16,9 @@ test.describe('the paper library and the question bank', () => {
     await page.getByText('مراجعة الهندسة').click();
     await expect(page.getByText('لتحميل الشرح قم بشراء المذكرة')).toHaveCount(0);
     await expect(page.getByText('مراجعة الهندسة')).toBeHidden();
+    // The PDF page shows the paper.
+    await expect(page.getByRole('img', { name: 'صفحة 1' })).toHaveAttribute('data-drawn', 'true');
+    await expect(page.getByText('1 / 2')).toBeVisible();
     expect(await standIn.requests('fetch_my_library')).toHaveLength(1);
     const buys = await standIn.requests('buypart');
     expect(buys.map((r) => r.body)).toEqual([{ lesson_id: 502 }]);

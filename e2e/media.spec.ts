@@ -1,7 +1,21 @@
-import { lessonVideoJson } from '../backend/fixtures/media';
-import { test, expect, openApp, loggedInSeed, standInYoutube, openLessonVideo } from './support';
+import type { Page } from '@playwright/test';
+import { MEDIA_VIDEOS } from '../backend/fixtures/media';
+import { test, expect, openApp, loggedInSeed, standInYoutube } from './support';
 
 const COURSE = 101;
+
+/** Home → the algebra course → its first lesson, which every student owns → the video row of that name. */
+async function openLessonVideo(page: Page, video: string) {
+  await expect(page.getByText('ماذا تود ان تدرس')).toBeVisible();
+  await page.getByText('الجبر والمعادلات').first().click();
+  await expect(page.getByRole('heading', { name: 'الجبر والمعادلات' })).toBeVisible();
+  await page.getByRole('button', { name: 'الوحدة الأولى: المفاهيم الأساسية' }).click();
+  await page.getByText('الدرس 1: مقدمة الدرس').click();
+  await expect(page.getByRole('heading', { name: 'الدرس 1: مقدمة الدرس' })).toBeVisible();
+  await expect(page.getByText('فيديوهات الدرس (4 فيديو )')).toBeVisible();
+  await page.getByRole('button', { name: video, exact: true }).click();
+  await expect(page.getByRole('heading', { name: video })).toBeVisible();
+}
 
 test.describe('the lesson video', () => {
   // Asking for the stand-in resets it: another test's scenario never leaks in.
@@ -12,7 +26,7 @@ test.describe('the lesson video', () => {
 
   test('opens on the embedded player after the course colour, switches players, changes the speed', async ({ page, standIn }) => {
     await openApp(page, loggedInSeed);
-    await openLessonVideo(page, COURSE, lessonVideoJson());
+    await openLessonVideo(page, MEDIA_VIDEOS.normal);
     await expect(page.getByRole('heading', { name: 'شرح المعادلات التربيعية' })).toBeVisible();
     const youtube = page.getByTestId('youtube-player');
     await expect(youtube.getByText('Stand-in video Lsn0000001a')).toBeVisible();
@@ -60,7 +74,7 @@ test.describe('the lesson video’s attachments and faults', () => {
 
   test('"تحميل الشرح" opens the PDF page, which draws page 2 once scrolled to it; back returns to the video', async ({ page }) => {
     await openApp(page, loggedInSeed);
-    await openLessonVideo(page, COURSE, lessonVideoJson());
+    await openLessonVideo(page, MEDIA_VIDEOS.normal);
     await expect(page.getByText('ملحقات الفيديو')).toBeVisible();
     await expect(page.getByText('MB')).toHaveCount(2);
     const pdfRequests: Array<Record<string, string>> = [];
@@ -82,7 +96,7 @@ test.describe('the lesson video’s attachments and faults', () => {
 
   test('"سورة السبورة" alone opens its picture in the zoomable view', async ({ page }) => {
     await openApp(page, loggedInSeed);
-    await openLessonVideo(page, COURSE, lessonVideoJson({ pdf: '' }));
+    await openLessonVideo(page, MEDIA_VIDEOS.blackboardOnly);
     await expect(page.getByRole('button', { name: /تحميل الشرح/ })).toHaveCount(0);
     await page.getByRole('button', { name: /سورة السبورة/ }).click();
     await expect(page.locator('img[src*="blackboard-1"]')).toBeVisible();
@@ -92,7 +106,7 @@ test.describe('the lesson video’s attachments and faults', () => {
 
   test('a document that cannot be loaded shows the failure, and back still works', async ({ page }) => {
     await openApp(page, loggedInSeed);
-    await openLessonVideo(page, COURSE, lessonVideoJson({ pdf: '/stand-in/media/missing.pdf' }));
+    await openLessonVideo(page, MEDIA_VIDEOS.missingPdf);
     await page.getByRole('button', { name: /تحميل الشرح/ }).click();
     await expect(page.getByRole('alert')).toHaveText('تعذر فتح الملف');
     await page.getByRole('button', { name: 'رجوع' }).first().click();
@@ -102,13 +116,13 @@ test.describe('the lesson video’s attachments and faults', () => {
   test('a refused course colour never holds up the video', async ({ page, standIn }) => {
     await standIn.script('course_code_status', { status: 500, raw: 'oops' });
     await openApp(page, loggedInSeed);
-    await openLessonVideo(page, COURSE, lessonVideoJson());
+    await openLessonVideo(page, MEDIA_VIDEOS.normal);
     await expect(page.getByTestId('youtube-player').getByText('Stand-in video Lsn0000001a')).toBeVisible();
   });
 
   test('a link without a video id shows the error in place of each player', async ({ page }) => {
     await openApp(page, loggedInSeed);
-    await openLessonVideo(page, COURSE, lessonVideoJson({ youtube_url: 'https://tamrelo.example/lesson.mp4' }));
+    await openLessonVideo(page, MEDIA_VIDEOS.noVideoId);
     await expect(page.getByTestId('youtube-player').getByRole('alert')).toHaveText('لا يمكن تشغيل هذا الفيديو');
     await page.getByRole('button', { name: 'تشغيل المشغل رقم 2' }).click();
     await expect(page.getByTestId('modern-player').getByRole('alert')).toHaveText('لا يوجد رابط فيديو صالح لهذا المشغل');
@@ -125,7 +139,7 @@ test.describe('the lesson video’s attachments and faults', () => {
       else if (r.url().includes('/stand-in/media/')) statuses.push(r.status());
     });
     await openApp(page, loggedInSeed);
-    await openLessonVideo(page, COURSE, lessonVideoJson());
+    await openLessonVideo(page, MEDIA_VIDEOS.normal);
     await page.getByRole('button', { name: 'تشغيل المشغل رقم 2' }).click();
     const modern = page.getByTestId('modern-player');
     await expect(modern.getByRole('button', { name: 'الجودة' })).toHaveText('240p');
@@ -137,7 +151,7 @@ test.describe('the lesson video’s attachments and faults', () => {
 
   test('landscape shows the player alone; back restores portrait and stops the player', async ({ page }) => {
     await openApp(page, loggedInSeed);
-    await openLessonVideo(page, COURSE, lessonVideoJson());
+    await openLessonVideo(page, MEDIA_VIDEOS.normal);
     const youtube = page.getByTestId('youtube-player');
     await expect(youtube.getByText('Stand-in video Lsn0000001a')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __playerOrientation: { current: string } }).__playerOrientation.current)).toBe('all');
@@ -151,6 +165,7 @@ test.describe('the lesson video’s attachments and faults', () => {
     await page.setViewportSize({ width: 375, height: 812 });
     await page.getByRole('button', { name: 'رجوع' }).first().click();
     await expect(youtube).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'الدرس 1: مقدمة الدرس' })).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __ytStandIn: { alive: number } }).__ytStandIn.alive)).toBe(0);
     expect(await page.evaluate(() => (window as unknown as { __playerOrientation: { current: string } }).__playerOrientation.current)).toBe('portrait');
   });

@@ -46,6 +46,26 @@ test.describe('the reels', () => {
     await expect(page.getByText('ماذا تود ان تدرس')).toBeVisible();
   });
 
+  test('the profile\'s "Reels" row opens the feed the profile loaded, at its first reel; back returns to the profile', async ({ page, standIn }) => {
+    await openApp(page, loggedInSeed);
+    await page.getByRole('tab', { name: 'الملف الشخصي' }).click();
+    // The profile loads the reels itself: the feed opens on them without asking again.
+    await expect.poll(async () => (await standIn.requests('fetch_reels')).length).toBe(1);
+    await page.getByRole('button', { name: 'Reels', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Reels' })).toBeVisible();
+    const feed = page.getByRole('feed', { name: 'Reels' });
+    const first = feed.getByRole('article', { name: 'فيديو قصير رقم 1' });
+    await expect(first).toHaveAttribute('aria-current', 'true');
+    await expect(first.getByText('Stand-in video reel0000001')).toBeVisible();
+    await expect.poll(() => playing(page)).toBe(1);
+    expect(await standIn.requests('fetch_reels')).toHaveLength(1);
+
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page.getByRole('heading', { name: 'Reels' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'مسح الباركود' })).toBeVisible();
+    expect((await standInState(page)).alive).toBe(0);
+  });
+
   test('an empty feed shows its text', async ({ page, standIn }) => {
     await standIn.scenario('no-reels');
     await openApp(page, loggedInSeed);

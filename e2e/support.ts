@@ -152,16 +152,3 @@ export async function standInYoutube(page: Page): Promise<void> {
     route.fulfill({ path: 'e2e/fixtures/iframe_api.js', contentType: 'text/javascript' }),
   );
 }
-
-/**
- * Opens the lesson-video page for a video record, as the lesson sheet's video row does.
- * (Once the lesson sheet lists videos, roads can tap the row instead.)
- */
-export async function openLessonVideo(page: Page, courseId: number, video: Record<string, unknown>): Promise<void> {
-  // After the home, so the start-up routing never clears the page away.
-  await page.waitForFunction(() => (window as unknown as { __homeRenderedAt?: number }).__homeRenderedAt !== undefined);
-  await page.evaluate(
-    ([id, json]) => (window as unknown as { __openLessonVideo: (c: number, j: unknown) => Promise<unknown> }).__openLessonVideo(id as number, json),
-    [courseId, video] as const,
-  );
-}

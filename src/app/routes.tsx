@@ -1,4 +1,4 @@
-import { go, registerRoutes, type RouteLoaders } from '../core/nav';
+import { registerRoutes, type RouteLoaders } from '../core/nav';
 import { reloadingOnStaleChunks } from './staleBuild';
 import type { ClassModel, ClassVideoModel, Course } from '../features/catalogue';
 import type { CenterModel } from '../features/centres/CenterModel';
@@ -50,7 +50,6 @@ declare module '../core/nav/routing' {
     lessonVideo: { courseId: number; video: ClassVideoModel };
     pdf: { link: string };
     reels: Empty;
-    scanCourseCode: Empty;
     // exams, bank and library (callers read the exam with Exam.fromJson from features/exams)
     courseDetailsSheet: { course: Course; full: boolean };
     classDetailsSheet: { lesson: ClassModel; course: Course; lessons?: ClassModel[]; index: number; selectedVideo: number };
@@ -118,7 +117,6 @@ export const routes: RouteLoaders = {
   lessonVideo: () => import('../features/media/video/BetterPlayerWidget').then((m) => m.BetterPlayerWidget),
   pdf: () => import('../features/media/pdf/PdfPage').then((m) => m.PdfPage),
   reels: () => import('../features/reels/ReelsPage').then((m) => m.ReelsPage),
-  scanCourseCode: () => lessons().then((m) => m.ScanCourseCodeScreen),
   examsTab: () => exams().then((m) => m.ExamsScreen),
   examStart: () => exams().then((m) => m.ExamScreen),
   courseDetailsSheet: () => lessons().then((m) => m.CourseDetailsSheet),
@@ -134,12 +132,5 @@ export const routes: RouteLoaders = {
   addDiscussion: () => groups().then((m) => m.AddDiscussionScreen),
 };
 
-if (import.meta.env.VITE_E2E === '1') {
-  // End-to-end roads open a lesson video as the lesson sheet's video rows do, from the video's wire record.
-  (window as unknown as { __openLessonVideo?: unknown }).__openLessonVideo = (courseId: number, json: Record<string, unknown>) =>
-    import('../features/catalogue/records/ClassVideoModel').then((m) => {
-      void go('lessonVideo', { courseId, video: m.ClassVideoModel.fromJson(json) });
-    });
-}
 // A screen's chunk missing after a new deploy reloads the app once to the new build.
 registerRoutes(reloadingOnStaleChunks(routes));

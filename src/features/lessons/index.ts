@@ -18,4 +18,3 @@ export { CourseDetailsSheetInfo } from './course/CourseDetailsSheetInfo';
 export { CourseDetailsSheetReviewStars } from './course/CourseDetailsSheetReviewStars';
 export { ClassDetailsSheet, type ClassDetailsSheetProps } from './lesson/ClassDetailsSheet';
 export { ClassVideoItem } from './lesson/ClassVideoItem';
-export { ScanCourseCodeScreen } from './scan/ScanCourseCodeScreen';

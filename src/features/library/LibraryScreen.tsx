@@ -2,10 +2,11 @@ import { h, r, w, screenSize } from '../../ui/ScreenHelper';
 import { go } from '../../core/nav';
 import { useController } from '../../core/di';
 import { AssetImage, CustomText, EmptyWidget, FW, LoadFailed, ScreenFrame } from '../../ui';
+import { DownloadFileService } from '../media';
 import { BuyPartController } from './BuyPartController';
 import { openDownloadPaperDialog } from './DownloadPaperDialog';
 import { LibraryController } from './LibraryController';
-import { openFile } from './openPaper';
+import { paperLink } from './openPaper';
 import type { Paper } from './Paper';
 import { SubjectGrid } from './SubjectGrid';
 
@@ -58,6 +59,7 @@ function PaperTile({ paper, onTap }: { paper: Paper; onTap: () => void }) {
 function Library({ subjectId }: { subjectId: number }) {
   const c = useController(LibraryController, () => new LibraryController(subjectId), { tag: String(subjectId) });
   const buyer = useController(BuyPartController, () => new BuyPartController());
+  const files = useController(DownloadFileService, () => new DownloadFileService());
 
   const tap = (i: number) => {
     const paper = c.papers[i];
@@ -65,7 +67,7 @@ function Library({ subjectId }: { subjectId: number }) {
     if (paper.locked) {
       openDownloadPaperDialog(paper.points, () => void buyer.buyPart(() => c.allowPart(i), paper.lesson_id));
     } else {
-      openFile(paper.link ?? '');
+      void files.openFile(paperLink(paper.link ?? ''));
     }
   };
 

@@ -1,9 +1,12 @@
 import { Fragment } from 'react';
 import { h, r } from '../../ui/ScreenHelper';
 import { go, type RouteName } from '../../core/nav';
+import { useController } from '../../core/di';
 import { HeaderBackGround } from '../../ui';
 import { useAppStatus } from '../shell';
 import { openSubjectsSheet } from '../library';
+import { BuyController } from '../lessons';
+import { ReelsController } from '../reels';
 import { DrawerProfileInfo } from './DrawerProfileInfo';
 import { ProfileRow } from './ProfileRow';
 
@@ -11,7 +14,8 @@ interface Row {
   title: string;
   icon: string;
   iconHeight?: number;
-  route: RouteName;
+  /** The screen the row opens, or `scan`: scan a code and join its course, in place. */
+  route: RouteName | 'scan';
   /** Instead of pushing the route: the row's own way in. */
   open?: () => void;
   /** Shown only with the full-app switch on. */
@@ -25,11 +29,9 @@ const ROWS: Row[] = [
   { title: 'النقاط', icon: 'assets/reicons/points.png', route: 'points', fullApp: true },
   // The library is reached through its subjects.
   { title: 'مكتبتي', icon: 'assets/reicons/library.png', route: 'library', open: openSubjectsSheet },
-  { title: 'مسح الباركود', icon: 'assets/icons/scaaan.png', iconHeight: 20, route: 'scanCourseCode' },
+  { title: 'مسح الباركود', icon: 'assets/icons/scaaan.png', iconHeight: 20, route: 'scan' },
   { title: 'Reels', icon: 'assets/icons/reels.png', route: 'reels' },
 ];
-
-const openRow = (row: Row) => (row.open ? row.open() : void go(row.route as 'points', {}));
 
 function Divider() {
   return <hr style={{ margin: 0, border: 'none', borderTop: '1px solid #E0E0E0' }} />;
@@ -39,11 +41,19 @@ function Divider() {
 function FullAppRow({ row }: { row: Row }) {
   const appStatus = useAppStatus();
   if (!appStatus.isFullApp) return null;
-  return <ProfileRow title={row.title} icon={row.icon} onTap={() => openRow(row)} />;
+  return <ProfileRow title={row.title} icon={row.icon} onTap={() => void go(row.route as 'points', {})} />;
 }
 
 /** The profile tab, open to guests too: the header and the doors to the other features. */
 export function StudentProfileScreen() {
+  const buy = useController(BuyController, () => new BuyController());
+  // The reels load with the profile, so the feed opens on them.
+  useController(ReelsController, () => new ReelsController());
+  const tap = (row: Row) => {
+    if (row.open) row.open();
+    else if (row.route === 'scan') void buy.scanBarcodeNormal();
+    else void go(row.route, {});
+  };
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF', overflow: 'hidden' }}>
       <HeaderBackGround />
@@ -59,7 +69,7 @@ export function StudentProfileScreen() {
               {row.fullApp ? (
                 <FullAppRow row={row} />
               ) : (
-                <ProfileRow title={row.title} icon={row.icon} iconHeight={row.iconHeight} onTap={() => openRow(row)} />
+                <ProfileRow title={row.title} icon={row.icon} iconHeight={row.iconHeight} onTap={() => tap(row)} />
               )}
             </Fragment>
           ))}

@@ -14,7 +14,6 @@ import { ReelsPage } from '../reels/ReelsPage';
 import { DiscussionsScreen, GroupsScreen, LiveSessionsScreen } from '../groups';
 import { LibraryScreen, SubjectsSheet } from '../library';
 import { PointScreen } from '../points';
-import { ScanCourseCodeScreen } from '../lessons';
 import { ProfileScreen } from './ProfileScreen';
 import { StudentProfileScreen } from './StudentProfileScreen';
 import { studyLine } from './DrawerProfileInfo';
@@ -84,7 +83,6 @@ describe('StudentProfileScreen rows', () => {
     ['المجموعات', GroupsScreen],
     ['حصص البث المباشر', LiveSessionsScreen],
     ['النقاط', PointScreen],
-    ['مسح الباركود', ScanCourseCodeScreen],
     ['Reels', ReelsPage],
   ])('"%s" opens its screen', async (title, Screen) => {
     await openTab();
@@ -104,6 +102,33 @@ describe('StudentProfileScreen rows', () => {
     expect(nav.entries.some((e) => e.kind === 'sheet')).toBe(false);
     expect(nav.typeOf(nav.top)).toBe(LibraryScreen);
     expect(nav.propsOf(nav.top)).toMatchObject({ subjectId: 1 });
+  });
+
+  it('"مسح الباركود" scans in place and joins the scanned course; a cancel sends nothing', async () => {
+    const standIn = await openTab();
+    p.qr.queueCancel();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'مسح الباركود' })));
+    await act(() => flush(20));
+    expect(nav.typeOf(nav.top)).toBe(StudentProfileScreen);
+    expect(await standIn.requests('join_by_qr')).toHaveLength(0);
+
+    p.qr.queueText('TAMRELO-205-K2P9');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'مسح الباركود' })));
+    await act(() => flush(20));
+    expect((await standIn.requests('join_by_qr')).map((r) => r.body)).toEqual([{ qr: 'TAMRELO-205-K2P9' }]);
+    expect(screen.getByText('تم الاشتراك في الكورس بنجاح')).toBeInTheDocument();
+  });
+
+  it('loads the reels once with the tab; "Reels" opens the feed on them at the first reel', async () => {
+    const standIn = await openTab();
+    await act(() => flush(20));
+    expect(await standIn.requests('fetch_reels')).toHaveLength(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Reels' })));
+    await act(() => flush(20));
+    expect(nav.typeOf(nav.top)).toBe(ReelsPage);
+    const first = screen.getByRole('article', { name: 'فيديو قصير رقم 1' });
+    expect(first).toHaveAttribute('aria-current', 'true');
+    expect(await standIn.requests('fetch_reels')).toHaveLength(1);
   });
 
   it('a guest sees every row but the points while the full-app switch is off', async () => {
