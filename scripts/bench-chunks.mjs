@@ -23,10 +23,10 @@ const text = (f) => readFileSync(join(dir, 'assets', f), 'utf8');
 // Chunks by their file name, or by what they hold where the name says nothing.
 const chunks = [
   ['lesson-video page', (f) => f.startsWith('BetterPlayerWidget-')],
-  ['embedded player and its controls', (f) => f.startsWith('YoutubeVideoPlayer-')],
-  ['multi-quality player (shaka-player)', (f) => f.startsWith('shakaEngine-')],
+  ['embedded player and its controls', (f) => f.startsWith('YoutubeVideoPlayer-') || (f.endsWith('.js') && text(f).includes('سرعة التشغيل'))],
+  ['multi-quality player (shaka-player)', (f) => f.startsWith('shakaEngine-') || f.startsWith('ondemand-shaka-')],
   ['PDF page', (f) => f.startsWith('PdfPage-')],
-  ['pdf.js', (f) => f.startsWith('pdfjs-')],
+  ['pdf.js', (f) => f.startsWith('pdfjs-') || f.startsWith('ondemand-pdfjs-')],
   ['pdf.js worker', (f) => f.startsWith('pdf.worker')],
   ['reels feed', (f) => f.startsWith('ReelsPage-')],
   ['stream resolver for phones (youtubei.js)', (f) => f.endsWith('.js') && text(f).includes('Innertube')],
@@ -55,7 +55,21 @@ if (heapToo) {
     return undefined;
   };
   const port = 4392;
-  const server = spawn('npx', ['tsx', 'backend/main.ts', '--port', String(port), '--static', dir], { stdio: 'pipe' });
+  const server = spawn('npx', ['tsx', 'backend/main.ts', '--port', String(port), '--static', dir], { stdio: 'pipe', detached: true });
+  // Whatever happens, the stand-in goes with the bench.
+  const stop = () => {
+    try {
+      process.kill(-server.pid, 'SIGINT');
+    } catch {
+      /* gone */
+    }
+  };
+  process.on('exit', stop);
+  process.on('uncaughtException', (e) => {
+    console.error(e);
+    stop();
+    process.exit(1);
+  });
   await new Promise((resolve) => server.stdout.on('data', (d) => String(d).includes('stand-in backend') && resolve()));
   const base = `http://127.0.0.1:${port}`;
   await fetch(`${base}/__control/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ name: 'reels-100' }) });
@@ -110,7 +124,7 @@ if (heapToo) {
   await page.evaluate(() => window.__bench.back());
   const video = { id: 1, name: 'bench', allow: 1, youtube_url: 'https://youtu.be/ScMzIvxBSi4', pdf: '/stand-in/media/sample.pdf', blackboard: '' };
   const openClose = async () => {
-    await page.evaluate((v) => window.__openLessonVideo(101, v), video);
+    await page.evaluate((v) => window.__bench.openLessonVideo(101, v), video);
     await page.getByTestId('youtube-player').locator('video').waitFor();
     await page.evaluate(() => window.__bench.back());
     await page.getByTestId('youtube-player').waitFor({ state: 'detached' });
@@ -129,6 +143,6 @@ if (heapToo) {
   console.log(`  players alive after closing: ${left.alive}; controllers registered: ${left.registrations}`);
   if (left.alive !== 0) bad = true;
   await browser.close();
-  server.kill('SIGINT');
+  stop();
 }
 if (bad) process.exitCode = 1;

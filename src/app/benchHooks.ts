@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { locator } from '../core/di';
-import { nav } from '../core/nav';
+import { go, nav } from '../core/nav';
 import { decodeJson, JsonDouble, setLogSink } from '../core/net';
-import { CourseScreen, HomeController } from '../features/catalogue';
+import { ClassVideoModel, CourseScreen, HomeController } from '../features/catalogue';
 
 /** A decoded value with its fractional literals marked, comparable across the page boundary. */
 function shape(v: unknown): unknown {
@@ -22,6 +22,10 @@ export function installBenchHooks(): void {
       return true;
     },
     back: () => nav.back(),
+    // The lesson-video page for a video record, as a lesson's video row opens it.
+    openLessonVideo(courseId: number, json: Record<string, unknown>): void {
+      void go('lessonVideo', { courseId, video: ClassVideoModel.fromJson(json) });
+    },
     // How the browser's decoder reads each literal: [value, kept as a fractional literal].
     decode: (text: string) => shape(decodeJson(text)),
     registrations: () => locator.count(),
