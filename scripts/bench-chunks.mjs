@@ -5,7 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { ensureBrowser, ensurePackages } from './setup.mjs';
+import { chromePath, ensureBrowser, ensurePackages } from './setup.mjs';
 
 ensurePackages();
 const heapToo = !process.argv.includes('--no-heap');
@@ -43,17 +43,6 @@ for (const [label, test] of chunks) {
 
 if (heapToo) {
   ensureBrowser();
-  const chromePath = () => {
-    if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-    for (const n of ['chromium', 'chromium-browser']) {
-      try {
-        return execSync(`command -v ${n}`, { encoding: 'utf8' }).trim();
-      } catch {
-        /* next */
-      }
-    }
-    return undefined;
-  };
   const port = 4392;
   const server = spawn('npx', ['tsx', 'backend/main.ts', '--port', String(port), '--static', dir], { stdio: 'pipe', detached: true });
   // Whatever happens, the stand-in goes with the bench.

@@ -6,23 +6,12 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { ensureBrowser, ensurePackages } from './setup.mjs';
+import { chromePath, ensureBrowser, ensurePackages } from './setup.mjs';
 import { freePort } from './start.mjs';
 
 ensurePackages();
 ensureBrowser();
 
-const chromePath = () => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const n of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${n}`, { encoding: 'utf8' }).trim();
-    } catch {
-      /* next */
-    }
-  }
-  return undefined;
-};
 const QUIET = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 // Everything started here, stopped on every way out.

@@ -20,6 +20,13 @@ export function ensurePackages() {
   }
 }
 
+/** Debian's Chromium (or CHROMIUM_PATH), for the scripts that drive a browser. */
+export function chromePath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const n of ['chromium', 'chromium-browser']) if (has(n)) return execSync(`command -v ${n}`, { encoding: 'utf8' }).trim();
+  return undefined;
+}
+
 export function ensureBrowser() {
   if (process.env.CHROMIUM_PATH || has('chromium') || has('chromium-browser')) return;
   if (process.getuid?.() !== 0 || !has('apt-get')) {
