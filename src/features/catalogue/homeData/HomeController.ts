@@ -1,5 +1,4 @@
 import { Controller, locator } from '../../../core/di';
-import { go } from '../../../core/nav';
 import {
   asObject,
   authHeaders,
@@ -13,11 +12,11 @@ import {
 } from '../../../core/net';
 import { getStorage } from '../../../core/storage';
 import { platform } from '../../../core/platform';
-import { openLoading } from '../../../ui';
 import { requiredList } from '../common/requiredList';
 import { ConnectivityController } from '../../shell';
 import { Category } from './Category';
 import { Offer } from './Offer';
+import { logOutUnauthenticated } from '../common/unauthenticated';
 
 function readOffer(o: JsonObject): Offer {
   return new Offer(readInt(o, 'id'), readText(o, 'image', ''), readText(o, 'link', ''));
@@ -72,7 +71,7 @@ export class HomeController extends Controller {
         this.centerOffers = centerOffers;
         log('request operation success');
       } else if (messageOf(res) === 'Unauthenticated.') {
-        this.logOut();
+        logOutUnauthenticated();
       } else {
         log('operation failed');
       }
@@ -84,12 +83,4 @@ export class HomeController extends Controller {
     this.update();
   }
 
-  /** The backend no longer takes the token: erase the account and start again. */
-  private logOut(): void {
-    const close = openLoading();
-    void this.storage.erase();
-    void go('startWelcome', {}, { mode: 'offAll', transition: 'leftToRight', duration: 150 });
-    // The dialog left with the replaced stack; closing again is harmless.
-    close();
-  }
 }

@@ -1,11 +1,10 @@
 import { Controller } from '../../../core/di';
-import { go } from '../../../core/nav';
 import { asObject, authHeaders, log, messageOf, NoTokenError, okBool, plain } from '../../../core/net';
 import { platform } from '../../../core/platform';
 import { getStorage } from '../../../core/storage';
-import { openLoading } from '../../../ui';
 import { requiredList } from '../common/requiredList';
 import { Course } from '../records/Course';
+import { logOutUnauthenticated } from '../common/unauthenticated';
 
 /** The student's courses: bought, waiting and joined, in the three lists the backend sends. */
 export class MyCoursesController extends Controller {
@@ -41,7 +40,7 @@ export class MyCoursesController extends Controller {
         log('request operation success');
       } else {
         this.courses = [];
-        if (messageOf(res) === 'Unauthenticated.') this.logOut();
+        if (messageOf(res) === 'Unauthenticated.') logOutUnauthenticated();
         else log('operation failed');
       }
     } catch (e) {
@@ -55,11 +54,4 @@ export class MyCoursesController extends Controller {
     this.update();
   }
 
-  /** The backend no longer takes the token: erase the account and start again, as the home does. */
-  private logOut(): void {
-    const close = openLoading();
-    void this.storage.erase();
-    void go('startWelcome', {}, { mode: 'offAll', transition: 'leftToRight', duration: 150 });
-    close();
-  }
 }
