@@ -7,7 +7,8 @@ test.use({ serviceWorkers: 'allow' });
 const onDemand = readdirSync('dist-e2e/assets').filter((f) => /^ondemand-.*\.js$/.test(f));
 
 test('the service worker installs without the players and the PDF viewer, which still load on demand', async ({ page }) => {
-  expect(onDemand.map((f) => f.replace(/-[^-]+\.js$/, '')).sort()).toEqual(['ondemand-pdfjs', 'ondemand-shaka', 'ondemand-youtubei']);
+  // The build's content hash is 8 characters and may itself hold a dash.
+  expect(onDemand.map((f) => f.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(['ondemand-pdfjs', 'ondemand-shaka', 'ondemand-youtubei']);
   await page.goto('/');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;

@@ -31,8 +31,65 @@ const nativeKeepsLiterals = (() => {
   }
 })();
 
-/** Decodes JSON text, keeping integer and fractional literals apart. Throws on text that is not JSON. */
-export function decodeJson(text: string): unknown {
+/** A string literal, or a number literal written with a fraction or an exponent. */
+const STRING_OR_FRACTION = /"[^"\\]*(?:\\.[^"\\]*)*"|-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][-+]?\d+)?|[eE][-+]?\d+)/g;
+/** JSON whitespace then a colon: what follows an object key. */
+const BEFORE_COLON = /[ \t\n\r]*:/y;
+
+/** Decodes with a reviver that sees each literal's text, or with the script parser where the engine has none. */
+function decodeByLiterals(text: string): unknown {
   if (nativeKeepsLiterals) return JSON.parse(text, keepFractions as never);
   return parse(text, null, (literal: string) => (isInteger(literal) ? Number(literal) : new JsonDouble(Number(literal))));
+}
+
+/** Puts a `JsonDouble` where the rewritten text held a marker (a string of NUL and the literal's index). */
+function restoreFractions(v: unknown, literals: string[]): void {
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const x: unknown = v[i];
+      if (typeof x === 'object') restoreFractions(x, literals);
+      else if (typeof x === 'string' && x.charCodeAt(0) === 0) v[i] = new JsonDouble(Number(literals[Number(x.slice(1))]));
+    }
+    return;
+  }
+  if (v === null || typeof v !== 'object') return;
+  const o = v as Record<string, unknown>;
+  for (const k of Object.keys(o)) {
+    const x = o[k];
+    if (typeof x === 'object') restoreFractions(x, literals);
+    else if (typeof x === 'string' && x.charCodeAt(0) === 0) {
+      // defineProperty: a key named "__proto__" stays an own field.
+      Object.defineProperty(o, k, { value: new JsonDouble(Number(literals[Number(x.slice(1))])), writable: true, enumerable: true, configurable: true });
+    }
+  }
+}
+
+/**
+ * Decodes JSON text, keeping integer and fractional literals apart. Throws on text that is not JSON.
+ *
+ * The engine's parser is far faster without a reviver, so the fractional literals (few in an answer) are
+ * swapped for marker strings, the text is parsed plainly, and the markers become `JsonDouble`s. A text whose
+ * own strings could hold a marker (the escape \u0000) takes the reviver.
+ */
+export function decodeJson(text: string): unknown {
+  if (text.includes('\\u0000')) return decodeByLiterals(text);
+  const re = STRING_OR_FRACTION;
+  re.lastIndex = 0;
+  const literals: string[] = [];
+  let out = '';
+  let last = 0;
+  for (let m = re.exec(text); m; m = re.exec(text)) {
+    if (text.charCodeAt(m.index) === 34) continue;
+    BEFORE_COLON.lastIndex = re.lastIndex;
+    // A number where a key stands is no JSON; as a string it would read as one.
+    if (BEFORE_COLON.test(text)) return decodeByLiterals(text);
+    out += `${text.slice(last, m.index)}"\\u0000${literals.length}"`;
+    literals.push(m[0]);
+    last = re.lastIndex;
+  }
+  if (literals.length === 0) return JSON.parse(text);
+  const v: unknown = JSON.parse(out + text.slice(last));
+  if (typeof v === 'string') return v.charCodeAt(0) === 0 ? new JsonDouble(Number(literals[0])) : v;
+  restoreFractions(v, literals);
+  return v;
 }
