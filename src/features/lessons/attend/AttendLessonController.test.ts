@@ -6,7 +6,7 @@ import { nav } from '../../../core/nav';
 import { flush, useStandIn } from '../../../test/standIn';
 import type { ScriptedAnswer } from '../../../../backend/context';
 import { givenLoggedIn } from '../../shell/menu/testSupport';
-import { names, snacks, stack } from '../testSupport';
+import { names, snacks, stack } from '../../../test/navStack';
 import { AttendLessonController } from './AttendLessonController';
 
 function LessonPage() {

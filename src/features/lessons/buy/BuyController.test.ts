@@ -7,7 +7,7 @@ import { getStorage } from '../../../core/storage';
 import { flush, useStandIn } from '../../../test/standIn';
 import type { ScriptedAnswer } from '../../../../backend/context';
 import { givenLoggedIn } from '../../shell/menu/testSupport';
-import { errorMessages, names, stack } from '../testSupport';
+import { errorMessages, names, stack } from '../../../test/navStack';
 import { BuyController, CODE_SCAN } from './BuyController';
 import { openRequestDialog } from './RequestDialog';
 

@@ -6,7 +6,7 @@ import type { ScriptedAnswer } from '../../../../backend/context';
 import { courseJson, tagJson } from '../../../../backend/fixtures/catalogue';
 import { givenAppStatus, givenLoggedIn, showScreen } from '../../shell/menu/testSupport';
 import { Course } from '../../catalogue';
-import { errorMessages, names, stack } from '../testSupport';
+import { errorMessages, names, stack } from '../../../test/navStack';
 import { CourseDetailsSheet } from './CourseDetailsSheet';
 
 const BAR = ['أشتري الكورس', 'طلب الانضمام', 'في انتظار الموافقه', 'مسح كود الكورس'];

@@ -6,7 +6,7 @@ import type { ScriptedAnswer } from '../../../../backend/context';
 import { classVideoJson, courseJson, lessonJson, tagJson } from '../../../../backend/fixtures/catalogue';
 import { givenAppStatus, givenLoggedIn, showScreen } from '../../shell/menu/testSupport';
 import { ClassModel, Course } from '../../catalogue';
-import { names, stack } from '../testSupport';
+import { names, stack } from '../../../test/navStack';
 import { ClassDetailsSheet } from './ClassDetailsSheet';
 
 const course = Course.fromJson(courseJson({ id: 101, image: '/course.png', lecturer: 'أ. محمد', lecturer_id: 11, posted_by: 'أ. محمد' }));

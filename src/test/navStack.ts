@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { nav } from '../../core/nav';
+import { nav } from '../core/nav';
 
-/** The navigation stack as a test reads it: each entry's view name and props. */
+/** The navigation stack as a test reads it: each entry's kind, view name and props. */
 export function stack(): Array<{ kind: string; name: string; props: Record<string, unknown> }> {
   return nav.entries.map((e) => {
     const t = nav.typeOf(e) as ComponentType | string | undefined;
