@@ -3,7 +3,7 @@ import { createBackend } from '../app';
 import { decodeJson, type JsonObject } from '../../src/core/net';
 import { Category } from '../../src/features/catalogue/homeData/Category';
 import { ClassModel } from '../../src/features/catalogue/records/ClassModel';
-import { UnitStagesModel } from '../../src/features/catalogue/records/UnitStagesModel';
+import { UnitStagesModel } from '../../src/features/catalogue/records/ClassModel';
 
 const TOKEN = 'tok-ahmed-1';
 

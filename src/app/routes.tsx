@@ -20,6 +20,8 @@ declare module '../core/nav/routing' {
     signUp: { code?: string };
     signUpSecond: { edit: boolean; visitor: boolean };
     changePassword: Empty;
+    /** The new password after a verified phone. */
+    changeForgetPassword: { phone: string };
     // catalogue
     tabs: { onMenu: () => void; index: number };
     course: { course: Course };
@@ -92,6 +94,7 @@ export const routes: RouteLoaders = {
   signUp: () => account().then((m) => m.SignUpScreen),
   signUpSecond: () => account().then((m) => m.SignUpSecondScreen),
   changePassword: () => account().then((m) => m.ChangePassword),
+  changeForgetPassword: () => account().then((m) => m.ChangeForgetPassword),
   tabs: () => import('../features/catalogue/tabs/TabsScreen').then((m) => m.TabsScreen),
   course: () => catalogue().then((m) => m.CourseScreen),
   lesson: () => catalogue().then((m) => m.ClassScreen),

@@ -1,7 +1,6 @@
 import { internationalPhone } from './verification/internationalPhone';
-import { createElement } from 'react';
 import { Controller } from '../../core/di';
-import { go, nav } from '../../core/nav';
+import { go } from '../../core/nav';
 import {
   addSecret,
   authHeaders,
@@ -23,9 +22,6 @@ import { openLoading, showError, showSuccess } from '../../ui/requestFlow';
 import { AuthUser } from './AuthUser';
 import { dataOf, deviceToken, logAnswer, rememberToken } from './accountAnswers';
 import { loginRecord, registerInfoRecord, registerRecord, writeRecord } from './accountRecord';
-import { StartWelcomeScreen } from './StartWelcomeScreen';
-import { SignUpSecondScreen } from './SignUpSecondScreen';
-import { ChangeForgetPassword } from './password';
 import { verifyPhone } from './verification/verifyPhone';
 
 const TRY_AGAIN = 'المحاولة مرة اخري';
@@ -86,7 +82,7 @@ export class AuthController extends Controller {
       void go('menu', { index: 0 }, { mode: 'offAll', transition: 'leftToRight' });
     } else {
       // The stored token serves the study-path step.
-      void nav.offAll(createElement(SignUpSecondScreen, { edit: false, visitor: false }), { transition: 'leftToRight' });
+      void go('signUpSecond', { edit: false, visitor: false }, { mode: 'offAll', transition: 'leftToRight' });
     }
     this.update();
     return LoginResult.success;
@@ -221,7 +217,7 @@ export class AuthController extends Controller {
     try {
       // The loading dialog stays: the verification screen takes its place.
       await this.verifyPhone(() => {
-        void nav.offAll(createElement(ChangeForgetPassword, { phone }), { transition: 'leftToRight' });
+        void go('changeForgetPassword', { phone }, { mode: 'offAll', transition: 'leftToRight' });
       }, number);
     } catch (e) {
       close();
@@ -266,7 +262,7 @@ export class AuthController extends Controller {
       return;
     }
     log('request operation success');
-    void nav.offAll(createElement(StartWelcomeScreen), { transition: 'leftToRight', duration: 150 });
+    void go('startWelcome', {}, { mode: 'offAll', transition: 'leftToRight', duration: 150 });
     showSuccess('');
   }
 
@@ -313,7 +309,7 @@ export class AuthController extends Controller {
   async logout(logOut = true): Promise<void> {
     if (!logOut) {
       void this.storage.erase();
-      void nav.to(createElement(StartWelcomeScreen), { transition: 'leftToRight', duration: 150 });
+      void go('startWelcome', {}, { transition: 'leftToRight', duration: 150 });
       return;
     }
     const close = openLoading();
@@ -321,7 +317,7 @@ export class AuthController extends Controller {
     // Erase and leave at once, before the caller's success dialog opens.
     void this.storage.erase();
     void clearPictureCache();
-    void nav.offAll(createElement(StartWelcomeScreen), { transition: 'leftToRight', duration: 150 });
+    void go('startWelcome', {}, { mode: 'offAll', transition: 'leftToRight', duration: 150 });
     close();
     try {
       log('get request url: ', 'logoutnow');

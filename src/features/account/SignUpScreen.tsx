@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { f } from '../../ui/ScreenHelper';
 import { MyAppTheme } from '../../ui/theme';
 import { useController } from '../../core/di';
-import { nav } from '../../core/nav';
+import { go, nav } from '../../core/nav';
 import { log } from '../../core/net';
 import { AssetImage, ReturnedAppBar, SquareImageContainer, UsedButton } from '../../ui';
 import { openLoading, showError } from '../../ui/requestFlow';
@@ -11,7 +11,6 @@ import { AuthController, RegisterResult } from './AuthController';
 import { AuthUser } from './AuthUser';
 import { CustomTextField } from './CustomTextField';
 import { AccountForm, dropFocus, focusNext, FormKey, TextController } from './form';
-import { LoginScreen } from './LoginScreen';
 import { SignUpSecondScreen } from './SignUpSecondScreen';
 
 export function signUpPasswordRule(text: string): string | undefined {
@@ -131,7 +130,7 @@ export function SignUpScreen({ code }: { code?: string }) {
           className="ui-plain"
           onClick={() => {
             nav.back();
-            void nav.to(<LoginScreen />, { transition: 'cupertino' });
+            void go('login', {}, { transition: 'cupertino' });
           }}
           style={{ display: 'flex', background: 'transparent', padding: 0, fontSize: f(14), whiteSpace: 'pre' }}
         >

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { f, w } from '../../ui/ScreenHelper';
 import { useController } from '../../core/di';
-import { nav } from '../../core/nav';
+import { go, nav } from '../../core/nav';
 import { hasToken, log } from '../../core/net';
 import { CustomText, LoadingDialog, UsedButton } from '../../ui';
 import { AccountScreenFrame, Gap } from './AccountScreenFrame';
@@ -14,7 +14,6 @@ import { SelectDialog } from './select/SelectDialog';
 import type { SelectModel } from './select/SelectModel';
 import { StageController } from './stages/StageController';
 import { YearController } from './stages/YearController';
-import { StartWelcomeScreen } from './StartWelcomeScreen';
 
 /** One kind of study path. */
 export interface UserType {
@@ -46,7 +45,7 @@ export function SignUpSecondScreen({ edit, visitor }: { edit: boolean; visitor: 
     if (allowed || left.current) return;
     left.current = true;
     log('study path opened without an account: back to the start screen');
-    void nav.offAll(createElement(StartWelcomeScreen), { transition: 'leftToRight', duration: 150 });
+    void go('startWelcome', {}, { mode: 'offAll', transition: 'leftToRight', duration: 150 });
   }, [allowed]);
   if (!allowed) return <AccountScreenFrame>{null}</AccountScreenFrame>;
   return <StudyPathForm edit={edit} visitor={visitor} />;

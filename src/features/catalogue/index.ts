@@ -2,7 +2,7 @@ export { Course } from './records/Course';
 export { Lecturer } from './records/Lecturer';
 export { CourseRate } from './records/CourseRate';
 export { ClassModel } from './records/ClassModel';
-export { UnitStagesModel } from './records/UnitStagesModel';
+export { UnitStagesModel } from './records/ClassModel';
 export { LessonsStagesModel } from './records/LessonsStagesModel';
 export { Tag } from './records/Tag';
 export { ClassVideoModel } from './records/ClassVideoModel';

@@ -1,7 +1,7 @@
 import { w } from '../../../ui/ScreenHelper';
 import { CustomText, FW, ImageGeneric, ImageOptions } from '../../../ui';
 import type { Course } from '../records/Course';
-import type { UnitStagesModel } from '../records/UnitStagesModel';
+import type { UnitStagesModel } from '../records/ClassModel';
 import { ExpansionAnimation } from './ExpansionAnimation';
 import { ListCustomCardUnit } from './ListCustomCardUnit';
 

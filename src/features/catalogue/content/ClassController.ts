@@ -1,8 +1,7 @@
 import { Controller } from '../../../core/di';
 import { asObject, authHeaders, log, plain } from '../../../core/net';
 import { getStorage } from '../../../core/storage';
-import { ClassModel } from '../records/ClassModel';
-import { UnitStagesModel } from '../records/UnitStagesModel';
+import { ClassModel, UnitStagesModel } from '../records/ClassModel';
 import { requiredList } from '../common/requiredList';
 
 /** Registration tag: one controller per course, so a second course page never shows the first one's units. */

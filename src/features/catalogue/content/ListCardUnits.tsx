@@ -1,6 +1,6 @@
 import { h } from '../../../ui/ScreenHelper';
 import type { Course } from '../records/Course';
-import type { UnitStagesModel } from '../records/UnitStagesModel';
+import type { UnitStagesModel } from '../records/ClassModel';
 import { CardUnits } from './CardUnits';
 
 export interface ListCardUnitsProps {

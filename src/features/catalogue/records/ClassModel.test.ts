@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, RecordTypeError, type JsonObject } from '../../../core/net';
 import { classVideoJson, lessonEntryJson, lessonJson, tagJson, unitJson } from '../../../../backend/fixtures/catalogue';
-import { ClassModel } from './ClassModel';
-import { UnitStagesModel } from './UnitStagesModel';
+import { ClassModel, UnitStagesModel } from './ClassModel';
 import { LessonsStagesModel } from './LessonsStagesModel';
 
 const wire = (text: string) => decodeJson(text) as JsonObject;

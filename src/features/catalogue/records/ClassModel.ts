@@ -1,7 +1,6 @@
 import { readInt, readList, readText, type JsonObject } from '../../../core/net';
 import { ClassVideoModel } from './ClassVideoModel';
 import { Tag } from './Tag';
-import { UnitStagesModel } from './UnitStagesModel';
 import { LessonsStagesModel } from './LessonsStagesModel';
 
 /** One lesson ("class" in the backend's keys). Units and lesson entries nest as deep as the data goes. */
@@ -52,5 +51,31 @@ export class ClassModel {
     c.units = readList(json, 'units', UnitStagesModel.fromJson);
     c.lessons = readList(json, 'lessons', LessonsStagesModel.fromJson);
     return c;
+  }
+}
+
+/** One unit of a course with its lessons. Keys it does not keep are still held to their types. */
+export class UnitStagesModel {
+  constructor(
+    public id = 0,
+    public name = '',
+    public lessons: ClassModel[] = [],
+  ) {}
+
+  static fromJson(json: JsonObject): UnitStagesModel {
+    const id = readInt(json, 'id', 0);
+    readText(json, 'image');
+    readText(json, 'intro');
+    readInt(json, 'points');
+    readText(json, 'description');
+    readText(json, 'part_paper');
+    readInt(json, 'mintues');
+    // A unit sends its video count as text, unlike a lesson.
+    readText(json, 'videos_number');
+    readText(json, 'notes');
+    readList(json, 'tags', Tag.fromJson);
+    readInt(json, 'allow');
+    const name = readText(json, 'name', '');
+    return new UnitStagesModel(id, name, readList(json, 'lessons', ClassModel.fromJson));
   }
 }
