@@ -7,7 +7,6 @@ import { useFakePlatform, type FakePlatform } from '../../core/platform';
 import { getStorage } from '../../core/storage';
 import { setFetcher } from '../../core/net';
 import { flush, useStandIn } from '../../test/standIn';
-import { MustLoginDialog } from '../../ui';
 import { SignUpSecondScreen, ChangePassword } from '../account';
 import { givenAppStatus, givenLoggedIn, showScreen } from '../shell/menu/testSupport';
 import { ReelsPage } from '../reels/ReelsPage';
@@ -224,11 +223,22 @@ describe('changing the avatar', () => {
     expect(await standIn.requests('setAvatar')).toHaveLength(0);
   });
 
-  it('a guest is asked to log in and no picker opens', async () => {
-    await openTab(1, false);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تغيير الصورة' })));
-    expect(nav.typeOf(nav.top)).toBe(MustLoginDialog);
-    expect(p.media.asked).toEqual([]);
+  it('a guest picks a picture: the sheet closes once, the header shows it and nothing is sent', async () => {
+    const standIn = await openTab(1, false);
+    await pickAvatar(png());
+    expect(p.media.asked).toHaveLength(1);
+    expect(avatarSrc()).toMatch(/^blob:picked-/);
+    expect(nav.entries.map((e) => e.kind)).toEqual(['screen']);
+    expect(await standIn.requests('setAvatar')).toHaveLength(0);
+    expect(getStorage().read('imagePath')).toBeUndefined();
+
+    // A second pick replaces the first.
+    const first = avatarSrc();
+    await pickAvatar(png('again.png'));
+    expect(avatarSrc()).toMatch(/^blob:picked-/);
+    expect(avatarSrc()).not.toBe(first);
+    expect(nav.entries.map((e) => e.kind)).toEqual(['screen']);
+    expect(await standIn.requests('setAvatar')).toHaveLength(0);
   });
 });
 
