@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakePlatform } from '../../core/platform';
 import { getStorage } from '../../core/storage';
 import { useStandIn } from '../../test/standIn';
 import { errorMessages, names, renderScreen } from '../account/testSupport';
+import { AddCenterRegister } from './AddCenterRegister';
 import { AddCenterScreen } from './AddCenterScreen';
 import { AllCentersScreen, NO_CENTERS, PRIVATE_PLATFORM, PUBLIC_PLATFORM } from './AllCentersScreen';
 
@@ -100,5 +101,14 @@ describe('AddCenterScreen', () => {
     await waitFor(() => expect(names()).toEqual(['AddCenterScreen', 'RequestCenterScreen']));
     await act(async () => {});
     expect(screen.getByText('مركز الأمل')).toBeInTheDocument();
+  });
+});
+
+describe('AddCenterRegister', () => {
+  it('outlines "اختر المركز" in white, readable on the brand-coloured ground', () => {
+    renderScreen(<AddCenterRegister />);
+    const button = screen.getByRole('button', { name: 'اختر المركز' });
+    expect(button.style.border).toBe('1px solid rgb(255, 255, 255)');
+    expect(within(button).getByText('اختر المركز').style.color).toBe('rgb(255, 255, 255)');
   });
 });
