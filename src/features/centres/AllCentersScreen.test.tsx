@@ -65,12 +65,17 @@ describe('AllCentersScreen', () => {
     expect(getStorage().keys()).toEqual([]);
   });
 
-  it('a refused switch puts the radio back and says so', async () => {
+  it.each([
+    ['with its reason', { status: 200, body: { status: false, message: 'غير مسموح بالتحويل الان' } }, 'غير مسموح بالتحويل الان'],
+    ['without a reason', { status: 200, body: { status: false } }, 'حدث خطأ ما'],
+    ['refused by HTTP status, with its reason', { status: 403, body: { status: false, message: 'ممنوع' } }, 'ممنوع'],
+    ['with a body that is not JSON', { status: 200, raw: '<html>' }, 'حدث خطأ ما'],
+  ])('a switch refused %s puts the radio back and says so', async (_case, answer, message) => {
     await logIn(1);
-    await standIn.script('switch', { status: 200, body: { status: false } });
+    await standIn.script('switch', answer);
     renderScreen(<AllCentersScreen />);
     await userEvent.setup().click(await screen.findByRole('radio', { name: PRIVATE_PLATFORM }));
-    await waitFor(() => expect(errorMessages()).toEqual(['حدث خطأ ما']));
+    await waitFor(() => expect(errorMessages()).toEqual([message]));
     expect((screen.getByRole('radio', { name: PUBLIC_PLATFORM }) as HTMLInputElement).checked).toBe(true);
     expect((screen.getByRole('radio', { name: PRIVATE_PLATFORM }) as HTMLInputElement).checked).toBe(false);
     expect(getStorage().read('platform_type')).toBe(1);

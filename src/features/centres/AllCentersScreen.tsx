@@ -32,7 +32,7 @@ function PlatformChoice() {
     if (!s.released && nav.has(AllCentersScreen)) {
       s.platformType = before;
       s.update();
-      showError();
+      showError(s.refusal);
     }
   };
 
