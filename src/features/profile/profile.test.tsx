@@ -111,11 +111,23 @@ describe('StudentProfileScreen rows', () => {
     expect(nav.typeOf(nav.top)).toBe(StudentProfileScreen);
     expect(await standIn.requests('join_by_qr')).toHaveLength(0);
 
+    expect(screen.queryByText('حدث خطأ ما')).toBeNull();
+
     p.qr.queueText('TAMRELO-205-K2P9');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'مسح الباركود' })));
     await act(() => flush(20));
     expect((await standIn.requests('join_by_qr')).map((r) => r.body)).toEqual([{ qr: 'TAMRELO-205-K2P9' }]);
     expect(screen.getByText('تم الاشتراك في الكورس بنجاح')).toBeInTheDocument();
+  });
+
+  it('"مسح الباركود" with a scanner that fails says so and sends nothing', async () => {
+    const standIn = await openTab();
+    p.qr.queueFailure();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'مسح الباركود' })));
+    await act(() => flush(20));
+    expect(screen.getByText('حدث خطأ ما')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'المحاولة مرة اخري' })).toBeInTheDocument();
+    expect(await standIn.requests('join_by_qr')).toHaveLength(0);
   });
 
   it('loads the reels once with the tab; "Reels" opens the feed on them at the first reel', async () => {
