@@ -162,7 +162,7 @@ test.describe('logged in', () => {
   test('a refused switch puts the radio back and says so', async ({ page, standIn }) => {
     await standIn.script('switch', { status: 200, body: { status: false, message: 'غير مسموح' } });
     await page.getByRole('radio', { name: 'المنصات الخاصة' }).click();
-    await expect(page.getByText('حدث خطأ ما')).toBeVisible();
+    await expect(page.getByText('غير مسموح')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'المنصة العامة' })).toBeChecked();
     await expect(page.getByRole('radio', { name: 'المنصات الخاصة' })).not.toBeChecked();
     expect((await readStores(page)).default).toMatchObject({ api_token: 'tok-ahmed-1', platform_type: 1 });

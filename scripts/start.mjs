@@ -3,12 +3,20 @@
 // Ctrl-C (or SIGTERM/SIGHUP to this process) stops everything it started: each child runs in its own process group,
 // and the whole group is signalled.
 import { spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensurePackages } from './setup.mjs';
 
 const HOST = '127.0.0.1';
+
+/** The stand-in's sample accounts, as the banner lists them. */
+export const SAMPLE_ACCOUNTS = [
+  ['01012345678', '12345678', 'school student'],
+  ['01198765432', 'sara2024', 'university student'],
+  ['01234567890', 'mohamed99', 'study path not yet chosen'],
+];
 
 /** Whether nothing listens on the port (on loopback or on every address). */
 function isFree(port) {
@@ -57,6 +65,10 @@ async function main() {
     logging: await freePort(want('EMULATOR_LOGGING_PORT', 4500), taken),
   };
 
+  // The emulator's own debug log holds the verification codes too: it goes to a private folder of this run,
+  // removed when the run stops, so the codes show in this terminal only.
+  const emulatorDebug = mkdtempSync(join(tmpdir(), 'tamrelo-emulator-'));
+
   const children = [];
   let stopping = false;
   const start = (name, cmd, args, env = {}) => {
@@ -92,6 +104,7 @@ async function main() {
     const until = Date.now() + 8000;
     while (children.some((c) => signalGroup(c, 0)) && Date.now() < until) await new Promise((r) => setTimeout(r, 100));
     for (const c of children) signalGroup(c, 'SIGKILL');
+    rmSync(emulatorDebug, { recursive: true, force: true });
     process.exit(code);
   };
   process.on('SIGINT', () => void stop(0));
@@ -120,9 +133,10 @@ async function main() {
       },
     }),
   );
-  // SMS codes of the password recovery go to the local emulator (codes are printed in its log).
+  // The SMS codes of the password recovery go to the local emulator, which prints each one in this terminal.
   start('emulator', 'npx', ['firebase', 'emulators:start', '--only', 'auth', '--project', 'demo-test', '--config', config], {
     FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+    FIREBASE_DEBUG_PATH: `${emulatorDebug}/`,
   });
   start('app', 'npx', ['vite', '--host', HOST, '--port', String(ports.app), '--strictPort'], {
     BACKEND_URL: `http://${HOST}:${ports.backend}`,
@@ -144,12 +158,17 @@ async function main() {
   }
   console.log(`\n  tamrelo is running: open http://${HOST}:${ports.app}/ (a phone-sized window works best)`);
   console.log(`  stand-in backend: http://${HOST}:${ports.backend}/`);
-  console.log('  sample accounts: 01012345678 / 12345678 (school), 01198765432 / sara2024 (university)');
+  console.log('  sample accounts (phone / password):');
+  for (const [phone, password, who] of SAMPLE_ACCOUNTS) console.log(`    ${phone} / ${password} (${who})`);
   console.log('  Ctrl-C stops everything.\n');
   // The emulator is needed only by the password recovery: told apart, once it answers.
   const emulatorUp = await answers(`${emulatorAddress}/`, 90_000, alive);
   if (stopping) return;
-  console.log(emulatorUp ? `  phone-auth emulator: ${emulatorAddress} (SMS codes print in its log)\n` : '  phone-auth emulator did not answer; password recovery will not send codes.\n');
+  console.log(
+    emulatorUp
+      ? `  phone-auth emulator: ${emulatorAddress}; the password recovery's verification codes print here ("use the code …")\n`
+      : '  phone-auth emulator did not answer; password recovery will not send codes.\n',
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

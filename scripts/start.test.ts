@@ -2,6 +2,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
+import { readdirSync, readFileSync } from 'node:fs';
+import { seedStudents } from '../backend/fixtures/students';
 
 // npm start on a machine where the usual ports are taken by other programs.
 const base = 20000 + Math.floor(Math.random() * 20000);
@@ -77,6 +79,20 @@ describe('npm start', () => {
     expect(authPort).not.toBe(wanted.AUTH_EMULATOR_PORT);
     expect(new Set([appPort, backendPort, authPort]).size).toBe(3);
     expect((await fetch(`http://127.0.0.1:${authPort}/`)).status).toBeLessThan(500);
+
+    // The notice lists every account the stand-in starts with.
+    for (const s of seedStudents()) expect(out).toContain(`${s.phone} / ${s.password}`);
+
+    // A verification code sent through the emulator prints in this terminal, and in no log of the project folder.
+    const sent = await fetch(`http://127.0.0.1:${authPort}/identitytoolkit.googleapis.com/v1/accounts:sendVerificationCode?key=demo-key`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phoneNumber: '+201012345678', recaptchaToken: 'emulated' }),
+    });
+    expect(sent.status).toBe(200);
+    await expect.poll(() => /\+201012345678, use the code (\d{6})/.exec(out)?.[1], { timeout: 15_000 }).toBeDefined();
+    const code = /\+201012345678, use the code (\d{6})/.exec(out)![1];
+    for (const name of readdirSync('.').filter((n) => n.endsWith('.log'))) expect(readFileSync(name, 'utf8')).not.toContain(code);
 
     // A signal to its process stops everything it started.
     const exited = new Promise<number | null>((r) => child!.once('exit', (code) => r(code)));

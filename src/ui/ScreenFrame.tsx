@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { h, r } from './ScreenHelper';
+import { h, r, w } from './ScreenHelper';
 import { BRAND } from './theme';
 import { BackBar } from './BackBar';
 import { HeaderBackGround } from './HeaderBackGround';
@@ -10,8 +10,13 @@ export interface ScreenFrameProps {
   onBack?: () => void;
   /** A row under the title bar, above the panel. */
   band?: ReactNode;
-  /** Where the white panel starts, design units. */
+  /**
+   * Where the white panel starts, design units from the top of the screen. The back bar fills the first 100 (its
+   * insets and its control): by default the panel starts right under it, on every secondary screen alike.
+   */
   panelTop?: number;
+  /** The panel scrolls, its content this many design units from each of its edges. */
+  inset?: number;
   /** The colour under the header picture. */
   ground?: string;
   /** Added to the panel's style (padding, scrolling, alignment). */
@@ -21,6 +26,9 @@ export interface ScreenFrameProps {
   over?: ReactNode;
   children?: ReactNode;
 }
+
+/** The height of the band the back bar fills, design units: where the white panel starts. */
+export const PANEL_TOP = 100;
 
 const PANEL: CSSProperties = {
   position: 'absolute',
@@ -35,7 +43,9 @@ const PANEL: CSSProperties = {
 };
 
 /** The full-screen frame: the ground under the header picture, the back bar, and a white panel with rounded top corners. */
-export function ScreenFrame({ title, onBack, band, panelTop = 100, ground = BRAND, panelStyle, panelClassName, over, children }: ScreenFrameProps) {
+export function ScreenFrame({ title, onBack, band, panelTop = PANEL_TOP, inset, ground = BRAND, panelStyle, panelClassName, over, children }: ScreenFrameProps) {
+  const scrolling: CSSProperties | undefined =
+    inset === undefined ? undefined : { display: 'block', overflowY: 'auto', padding: `${h(inset)}px ${w(inset)}px` };
   return (
     <div style={{ position: 'absolute', inset: 0, background: ground, overflow: 'hidden', direction: 'rtl' }}>
       <div style={{ position: 'absolute', insetInline: 0, top: 0 }}>
@@ -47,7 +57,10 @@ export function ScreenFrame({ title, onBack, band, panelTop = 100, ground = BRAN
           {band}
         </div>
       )}
-      <div className={panelClassName} style={{ ...PANEL, top: h(panelTop), ...panelStyle }}>
+      <div
+        className={inset === undefined ? panelClassName : `scroll hide-scrollbar ${panelClassName ?? ''}`.trim()}
+        style={{ ...PANEL, top: h(panelTop), ...scrolling, ...panelStyle }}
+      >
         {children}
       </div>
       {over}

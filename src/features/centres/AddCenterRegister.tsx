@@ -35,12 +35,13 @@ export function AddCenterRegister() {
         <div style={{ flex: 1, minHeight: h(30) }} />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(15), paddingBottom: h(30) }}>
           <UsedButton title={SCAN_TEXT} onTap={() => void scanCenter(true)} />
+          {/* Outlined in white: on the brand-coloured ground a brand-coloured outline could not be read. */}
           <UsedButton
             title={CHOOSE_CENTER}
             buttonColor="transparent"
-            borderColor={BRAND}
+            borderColor="#FFFFFF"
             borderWidthFraction={1}
-            textColor={BRAND}
+            textColor="#FFFFFF"
             onTap={() => void picker.fetchCenters({ isRegister: true })}
           />
         </div>

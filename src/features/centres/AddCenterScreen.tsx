@@ -3,9 +3,8 @@ import { h } from '../../ui/ScreenHelper';
 import { BRAND } from '../../ui/theme';
 import { useController } from '../../core/di';
 import { getStorage, StoreKeys } from '../../core/storage';
-import { AssetImage, CustomText, UsedButton } from '../../ui';
+import { AssetImage, CustomText, ScreenFrame, UsedButton } from '../../ui';
 import { showMustLogin } from '../../ui/requestFlow';
-import { SecondaryFrame } from '../info';
 import { SCAN_HINT, SCAN_TEXT } from './AddCenterRegister';
 import { CenterController } from './CenterController';
 import { CHOOSE_CENTER, FetchCentersController } from './FetchCentersController';
@@ -16,9 +15,9 @@ const DARK = 0xff383838;
 /** The frame of the logged-in centre screens. */
 export function AddCenterFrame({ children }: { children: ReactNode }) {
   return (
-    <SecondaryFrame title="اضافة مركز" band={150} inset={20}>
+    <ScreenFrame title="اضافة مركز" panelTop={150} inset={20}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minHeight: '100%' }}>{children}</div>
-    </SecondaryFrame>
+    </ScreenFrame>
   );
 }
 

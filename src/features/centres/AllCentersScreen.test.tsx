@@ -1,10 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakePlatform } from '../../core/platform';
 import { getStorage } from '../../core/storage';
 import { useStandIn } from '../../test/standIn';
 import { errorMessages, names, renderScreen } from '../account/testSupport';
+import { AddCenterRegister } from './AddCenterRegister';
 import { AddCenterScreen } from './AddCenterScreen';
 import { AllCentersScreen, NO_CENTERS, PRIVATE_PLATFORM, PUBLIC_PLATFORM } from './AllCentersScreen';
 
@@ -64,12 +65,17 @@ describe('AllCentersScreen', () => {
     expect(getStorage().keys()).toEqual([]);
   });
 
-  it('a refused switch puts the radio back and says so', async () => {
+  it.each([
+    ['with its reason', { status: 200, body: { status: false, message: 'غير مسموح بالتحويل الان' } }, 'غير مسموح بالتحويل الان'],
+    ['without a reason', { status: 200, body: { status: false } }, 'حدث خطأ ما'],
+    ['refused by HTTP status, with its reason', { status: 403, body: { status: false, message: 'ممنوع' } }, 'ممنوع'],
+    ['with a body that is not JSON', { status: 200, raw: '<html>' }, 'حدث خطأ ما'],
+  ])('a switch refused %s puts the radio back and says so', async (_case, answer, message) => {
     await logIn(1);
-    await standIn.script('switch', { status: 200, body: { status: false } });
+    await standIn.script('switch', answer);
     renderScreen(<AllCentersScreen />);
     await userEvent.setup().click(await screen.findByRole('radio', { name: PRIVATE_PLATFORM }));
-    await waitFor(() => expect(errorMessages()).toEqual(['حدث خطأ ما']));
+    await waitFor(() => expect(errorMessages()).toEqual([message]));
     expect((screen.getByRole('radio', { name: PUBLIC_PLATFORM }) as HTMLInputElement).checked).toBe(true);
     expect((screen.getByRole('radio', { name: PRIVATE_PLATFORM }) as HTMLInputElement).checked).toBe(false);
     expect(getStorage().read('platform_type')).toBe(1);
@@ -100,5 +106,14 @@ describe('AddCenterScreen', () => {
     await waitFor(() => expect(names()).toEqual(['AddCenterScreen', 'RequestCenterScreen']));
     await act(async () => {});
     expect(screen.getByText('مركز الأمل')).toBeInTheDocument();
+  });
+});
+
+describe('AddCenterRegister', () => {
+  it('outlines "اختر المركز" in white, readable on the brand-coloured ground', () => {
+    renderScreen(<AddCenterRegister />);
+    const button = screen.getByRole('button', { name: 'اختر المركز' });
+    expect(button.style.border).toBe('1px solid rgb(255, 255, 255)');
+    expect(within(button).getByText('اختر المركز').style.color).toBe('rgb(255, 255, 255)');
   });
 });

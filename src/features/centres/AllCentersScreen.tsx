@@ -3,16 +3,19 @@ import { f, h, w } from '../../ui/ScreenHelper';
 import { BRAND } from '../../ui/theme';
 import { useController } from '../../core/di';
 import { go, nav } from '../../core/nav';
-import { EmptyWidget, ProgressWidget } from '../../ui';
+import { EmptyWidget, ProgressWidget, ScreenFrame } from '../../ui';
+import { PANEL_TOP } from '../../ui/ScreenFrame';
 import { showError } from '../../ui/requestFlow';
 import { SwitchPlatformController, type PlatformKey } from '../shell';
-import { SecondaryFrame } from '../info';
 import { CenterController } from './CenterController';
 import { RequestCenterCard } from './RequestCenterCard';
 
 export const PUBLIC_PLATFORM = 'المنصة العامة';
 export const PRIVATE_PLATFORM = 'المنصات الخاصة';
 export const NO_CENTERS = 'لا يوجد مراكز ';
+
+/** The row of the platform choice, design units. */
+const CHOICE_HEIGHT = 50;
 
 function PlatformChoice() {
   const group = useId();
@@ -29,7 +32,7 @@ function PlatformChoice() {
     if (!s.released && nav.has(AllCentersScreen)) {
       s.platformType = before;
       s.update();
-      showError();
+      showError(s.refusal);
     }
   };
 
@@ -86,11 +89,17 @@ export function AllCentersScreen() {
     );
   }
   return (
-    <SecondaryFrame
+    <ScreenFrame
       title="المراكز"
+      // The platform choice sits under the back bar, on the brand colour, above the panel.
+      band={
+        <div style={{ height: h(CHOICE_HEIGHT) }}>
+          <PlatformChoice />
+        </div>
+      }
+      panelTop={PANEL_TOP + CHOICE_HEIGHT}
       inset={20}
-      bandContent={<PlatformChoice />}
-      overlay={
+      over={
         <button
           type="button"
           aria-label="اضافة مركز"
@@ -118,6 +127,6 @@ export function AllCentersScreen() {
       }
     >
       {body}
-    </SecondaryFrame>
+    </ScreenFrame>
   );
 }

@@ -1,14 +1,13 @@
 import { h } from '../../ui/ScreenHelper';
-import { AssetImage, CustomText } from '../../ui';
+import { AssetImage, CustomText, ScreenFrame } from '../../ui';
 import { useAppStatus } from '../shell';
 import { LONG_ABOUT, SHORT_ABOUT } from './aboutText';
 import { RowSocialAccounts } from './RowSocialAccounts';
-import { SecondaryFrame } from './SecondaryFrame';
 
 function AboutPage({ title }: { title: string }) {
   const status = useAppStatus();
   return (
-    <SecondaryFrame title={title}>
+    <ScreenFrame title={title} inset={22}>
       <div style={{ display: 'flex', justifyContent: 'center', height: h(150) }}>
         <AssetImage name="assets/reicons/iconblue.png" height={h(150)} />
       </div>
@@ -16,7 +15,7 @@ function AboutPage({ title }: { title: string }) {
       <RowSocialAccounts />
       <div style={{ height: h(15) }} />
       <CustomText text={status.isFullApp ? LONG_ABOUT : SHORT_ABOUT} fontSize={15} color={0xff1d1d26} />
-    </SecondaryFrame>
+    </ScreenFrame>
   );
 }
 

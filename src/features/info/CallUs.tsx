@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { h } from '../../ui/ScreenHelper';
 import { useController } from '../../core/di';
-import { AssetImage, UsedButton, UsedTextField } from '../../ui';
+import { AssetImage, ScreenFrame, UsedButton, UsedTextField } from '../../ui';
 import { CallUsController } from './CallUsController';
 import { RowSocialAccounts } from './RowSocialAccounts';
-import { SecondaryFrame } from './SecondaryFrame';
 
 /** The contact form; the text stays in the field after sending. */
 export function CallUs() {
@@ -17,7 +16,7 @@ export function CallUs() {
   };
 
   return (
-    <SecondaryFrame title="اتصل بنا">
+    <ScreenFrame title="اتصل بنا" inset={22}>
       <div style={{ height: h(45) }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <AssetImage name="assets/reicons/call.png" height={h(188)} />
@@ -39,6 +38,6 @@ export function CallUs() {
         </div>
         <div style={{ height: h(15) }} />
       </form>
-    </SecondaryFrame>
+    </ScreenFrame>
   );
 }

@@ -3,5 +3,4 @@ export { CallUs } from './CallUs';
 export { CallUsController, SENT_TEXT } from './CallUsController';
 export { ContactInfo } from './ContactInfo';
 export { RowSocialAccounts, openSocial } from './RowSocialAccounts';
-export { SecondaryFrame, type SecondaryFrameProps } from './SecondaryFrame';
 export { LONG_ABOUT, SHORT_ABOUT } from './aboutText';

@@ -1,12 +1,9 @@
 import { h } from '../../ui/ScreenHelper';
 import { BRAND } from '../../ui/theme';
 import { useController } from '../../core/di';
-import { CustomText, ProgressWidget } from '../../ui';
-import { SecondaryFrame } from '../info';
+import { LoadFailed, ProgressWidget, ScreenFrame } from '../../ui';
 import { NotificationItem } from './NotificationItem';
 import { NotificationsController } from './NotificationsController';
-
-export const LOAD_FAILED = 'تعذر تحميل الاشعارات';
 
 /** The student's notifications, opened from the bell of the app bar. */
 export function NotificationScreen() {
@@ -19,7 +16,7 @@ export function NotificationScreen() {
       </div>
     );
   } else if (c.failed) {
-    body = <CustomText text={LOAD_FAILED} fontSize={17} color={0xff9898ae} textAlign="center" />;
+    body = <LoadFailed onRetry={() => void c.fetchNotifications()} />;
   } else {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: h(20) }}>
@@ -29,5 +26,9 @@ export function NotificationScreen() {
       </div>
     );
   }
-  return <SecondaryFrame title="الاشعارات">{body}</SecondaryFrame>;
+  return (
+    <ScreenFrame title="الاشعارات" inset={22}>
+      {body}
+    </ScreenFrame>
+  );
 }

@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../core/di';
 import { nav } from '../../core/nav';
 import { getStorage } from '../../core/storage';
 import { flush, useStandIn } from '../../test/standIn';
 import { renderScreen } from '../account/testSupport';
-import { LOAD_FAILED, NotificationScreen } from './NotificationScreen';
+import { NotificationScreen } from './NotificationScreen';
 import { NotificationsController } from './NotificationsController';
 
 let standIn: ReturnType<typeof useStandIn>;
@@ -84,7 +85,16 @@ describe('NotificationScreen', () => {
     renderScreen(<NotificationScreen />);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByText('درس جديد')).toBeNull();
-    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'المحاولة مرة اخري' })).toBeNull();
+  });
+
+  it('a list that could not be read offers a retry, which loads it again', async () => {
+    await standIn.script('mynotifications', { status: 200, raw: '<html>' });
+    renderScreen(<NotificationScreen />);
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'المحاولة مرة اخري' }));
+    expect(await screen.findByText('امتحان الكيمياء غدا الساعة العاشرة')).toBeInTheDocument();
+    expect(screen.queryByText('حدث خطأ ما')).toBeNull();
+    expect(await standIn.requests('mynotifications')).toHaveLength(2);
   });
 
   it('every opening fetches afresh', async () => {

@@ -2,7 +2,7 @@ import { Controller, locator } from '../../core/di';
 import { authHeaders, isObject, log, plain, readText, type ApiResponse } from '../../core/net';
 import { MediaPickerService } from '../../core/platform/media';
 import { getStorage, StoreKeys } from '../../core/storage';
-import { openLoading, showError, showMustLogin, showSuccess } from '../../ui';
+import { openLoading, showError, showSuccess } from '../../ui';
 import { AuthController } from '../account';
 import { avatarProblem, localPictureUrl, releasePictureUrl } from './avatarFile';
 
@@ -31,7 +31,7 @@ function imageOf(res: ApiResponse): string | undefined {
 export class SetAvatarController extends Controller {
   readonly storage = getStorage();
   readonly authController: AuthController;
-  /** The picture sent last with success during this controller's life; the header shows it. */
+  /** The picture sent last with success (a guest's: picked last) during this controller's life; the header shows it. */
   picked: Picked | undefined;
   private sending = false;
 
@@ -47,12 +47,8 @@ export class SetAvatarController extends Controller {
     return typeof stored === 'string' ? stored.trim() : '';
   }
 
-  /** Shows the camera/gallery sheet; returns at once. A guest is asked to log in instead. */
+  /** Shows the camera/gallery sheet; returns at once. */
   pickImage(): void {
-    if (!this.storage.hasData(StoreKeys.login)) {
-      showMustLogin();
-      return;
-    }
     void MediaPickerService.instance.pickMediaSheet((file) => {
       if (file) void this.onPicked(file);
     });
@@ -68,6 +64,12 @@ export class SetAvatarController extends Controller {
     const next: Picked = { file, url: localPictureUrl(file) };
     this.picked = next;
     this.update();
+    if (!this.storage.hasData(StoreKeys.login)) {
+      // A guest has no account to send it to: the picture shows here only.
+      if (before) releasePictureUrl(before.url);
+      this.authController.update();
+      return;
+    }
     const sent = await this.sendImageFormData(file);
     if (this.released) return;
     if (sent) {

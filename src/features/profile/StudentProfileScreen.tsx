@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { h, r } from '../../ui/ScreenHelper';
 import { go, type RouteName } from '../../core/nav';
 import { useController } from '../../core/di';
-import { HeaderBackGround } from '../../ui';
+import { HeaderBackGround, showError } from '../../ui';
 import { useAppStatus } from '../shell';
 import { openSubjectsSheet } from '../library';
 import { BuyController } from '../lessons';
@@ -51,7 +51,8 @@ export function StudentProfileScreen() {
   useController(ReelsController, () => new ReelsController());
   const tap = (row: Row) => {
     if (row.open) row.open();
-    else if (row.route === 'scan') void buy.scanBarcodeNormal();
+    // A scanner that cannot start is told, as on the centre screens; a cancel is not.
+    else if (row.route === 'scan') void buy.scanBarcodeNormal(() => showError());
     else void go(row.route, {});
   };
   return (

@@ -7,7 +7,6 @@ import { useFakePlatform, type FakePlatform } from '../../core/platform';
 import { getStorage } from '../../core/storage';
 import { setFetcher } from '../../core/net';
 import { flush, useStandIn } from '../../test/standIn';
-import { MustLoginDialog } from '../../ui';
 import { SignUpSecondScreen, ChangePassword } from '../account';
 import { givenAppStatus, givenLoggedIn, showScreen } from '../shell/menu/testSupport';
 import { ReelsPage } from '../reels/ReelsPage';
@@ -112,11 +111,23 @@ describe('StudentProfileScreen rows', () => {
     expect(nav.typeOf(nav.top)).toBe(StudentProfileScreen);
     expect(await standIn.requests('join_by_qr')).toHaveLength(0);
 
+    expect(screen.queryByText('حدث خطأ ما')).toBeNull();
+
     p.qr.queueText('TAMRELO-205-K2P9');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'مسح الباركود' })));
     await act(() => flush(20));
     expect((await standIn.requests('join_by_qr')).map((r) => r.body)).toEqual([{ qr: 'TAMRELO-205-K2P9' }]);
     expect(screen.getByText('تم الاشتراك في الكورس بنجاح')).toBeInTheDocument();
+  });
+
+  it('"مسح الباركود" with a scanner that fails says so and sends nothing', async () => {
+    const standIn = await openTab();
+    p.qr.queueFailure();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'مسح الباركود' })));
+    await act(() => flush(20));
+    expect(screen.getByText('حدث خطأ ما')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'المحاولة مرة اخري' })).toBeInTheDocument();
+    expect(await standIn.requests('join_by_qr')).toHaveLength(0);
   });
 
   it('loads the reels once with the tab; "Reels" opens the feed on them at the first reel', async () => {
@@ -224,11 +235,22 @@ describe('changing the avatar', () => {
     expect(await standIn.requests('setAvatar')).toHaveLength(0);
   });
 
-  it('a guest is asked to log in and no picker opens', async () => {
-    await openTab(1, false);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تغيير الصورة' })));
-    expect(nav.typeOf(nav.top)).toBe(MustLoginDialog);
-    expect(p.media.asked).toEqual([]);
+  it('a guest picks a picture: the sheet closes once, the header shows it and nothing is sent', async () => {
+    const standIn = await openTab(1, false);
+    await pickAvatar(png());
+    expect(p.media.asked).toHaveLength(1);
+    expect(avatarSrc()).toMatch(/^blob:picked-/);
+    expect(nav.entries.map((e) => e.kind)).toEqual(['screen']);
+    expect(await standIn.requests('setAvatar')).toHaveLength(0);
+    expect(getStorage().read('imagePath')).toBeUndefined();
+
+    // A second pick replaces the first.
+    const first = avatarSrc();
+    await pickAvatar(png('again.png'));
+    expect(avatarSrc()).toMatch(/^blob:picked-/);
+    expect(avatarSrc()).not.toBe(first);
+    expect(nav.entries.map((e) => e.kind)).toEqual(['screen']);
+    expect(await standIn.requests('setAvatar')).toHaveLength(0);
   });
 });
 

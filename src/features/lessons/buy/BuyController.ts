@@ -36,18 +36,26 @@ export class BuyController extends Controller {
     await this.purchase('buyclass', 'class_id', classId, confirmId);
   }
 
-  /** Scans a course or lesson code and joins with it; a cancel, a failure or an empty read sends nothing. */
-  async scanBarcodeNormal(): Promise<void> {
+  /**
+   * Scans a course or lesson code and joins with it; a cancel, a failure or an empty read sends nothing.
+   * `onFailed` runs when the scanner itself failed.
+   */
+  async scanBarcodeNormal(onFailed?: () => void): Promise<void> {
     if (this.scanning || this.busy) return;
     this.scanning = true;
     let text: string | undefined;
+    let failed = false;
     try {
       const r = await platform.qr.scan(CODE_SCAN);
       if (r.type === 'code') text = r.text;
-      else if (r.type === 'failed') log('scanner failed: ', r.error);
+      else if (r.type === 'failed') {
+        log('scanner failed: ', r.error);
+        failed = true;
+      }
     } finally {
       this.scanning = false;
     }
+    if (failed && !this.released) onFailed?.();
     if (this.released || text === undefined || text === '' || text === '-1') return;
     void this.joinCourseQr(text);
   }

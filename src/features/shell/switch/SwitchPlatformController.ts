@@ -1,6 +1,6 @@
 import { Controller } from '../../../core/di';
 import { go } from '../../../core/nav';
-import { isObject, log, okTrue } from '../../../core/net';
+import { isObject, log, messageOf, okTrue } from '../../../core/net';
 import { getStorage } from '../../../core/storage';
 import { SwitchPlatformRepo, type PlatformKey } from './SwitchPlatformRepo';
 
@@ -11,6 +11,8 @@ export class SwitchPlatformController extends Controller {
   readonly storage = getStorage();
   /** 1 public, 2 centres; absent when none (or no integer) is stored. */
   platformType: number | undefined;
+  /** The server's reason for refusing the last switch, when it gave one. */
+  refusal: string | undefined;
 
   override onInit(): void {
     const v = this.storage.read<unknown>('platform_type');
@@ -19,6 +21,7 @@ export class SwitchPlatformController extends Controller {
 
   async switchPlatformCenters(key: PlatformKey): Promise<void> {
     this.loading = true;
+    this.refusal = undefined;
     this.update();
     let ok = false;
     try {
@@ -30,6 +33,7 @@ export class SwitchPlatformController extends Controller {
         log('convert operation success');
       } else {
         log('operation failed');
+        this.refusal = messageOf(res);
       }
     } catch (e) {
       // No answer (or no token): nothing changes, but the choices must come back.
