@@ -71,6 +71,9 @@ describe('BetterPlayerWidget', () => {
     expect(players.alive[0].options.videoId).toBe('Lsn0000001a');
     expect(players.alive[0].options.autoplay).toBe(true);
     expect(players.alive[0].options.muted).toBe(false);
+    const first = players.alive[0];
+    first.time = 30;
+    first.setPlaybackRate(1.25);
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تشغيل المشغل رقم 2' })));
     await act(() => flush(10));
@@ -82,7 +85,12 @@ describe('BetterPlayerWidget', () => {
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تشغيل المشغل رقم 1' })));
     await act(() => flush(10));
+    // Back on the first player: where the video stood, at its speed.
     expect(players.alive).toHaveLength(1);
+    expect(players.alive[0]).not.toBe(first);
+    expect(players.alive[0].currentTime()).toBe(30);
+    expect(players.alive[0].playbackRate()).toBe(1.25);
+    expect(screen.getByRole('button', { name: 'سرعة التشغيل' })).toHaveTextContent('1.25x');
   });
 
   it.each([
