@@ -15,8 +15,7 @@ import { flush, useStandIn } from '../../../test/standIn';
 import { ClassVideoModel } from '../../catalogue';
 import { givenLoggedIn, showScreen } from '../../shell/menu/testSupport';
 import { PdfPage } from '../pdf/PdfPage';
-import { openBlackboard } from '../assets/ClassAsset';
-import { DownloadFileService } from '../pdf/DownloadFileService';
+import { ImageView } from '../../../ui';
 import { BetterPlayerWidget, NOTICE } from './BetterPlayerWidget';
 import { QUALITIES_UNAVAILABLE } from '../modern/ModernPlayerPage';
 
@@ -153,21 +152,22 @@ describe('BetterPlayerWidget', () => {
   });
 });
 
-describe('the blackboard', () => {
+describe('the attachment cards', () => {
   it.each([
-    ['ending in .pdf', 'https://files.example/board.pdf', PdfPage],
-    ['with .pdf in the middle', 'https://files.example/board.pdf?v=2', PdfPage],
-  ])('%s opens the PDF page', async (_name, link, Screen) => {
-    openBlackboard(new DownloadFileService(), link);
+    ['a PDF explanation', 'تحميل الشرح', { pdf: 'https://files.example/notes.pdf' }, 'https://files.example/notes.pdf', PdfPage],
+    ['a PDF explanation with ".pdf" in the middle', 'تحميل الشرح', { pdf: 'https://files.example/notes.pdf?v=2' }, 'https://files.example/notes.pdf?v=2', PdfPage],
+    ['an explanation that is a picture', 'تحميل الشرح', { pdf: 'https://files.example/notes.png' }, 'https://files.example/notes.png', ImageView],
+    ['a blackboard ending in .pdf', 'سورة السبورة', { blackboard: 'https://files.example/board.pdf' }, 'https://files.example/board.pdf', PdfPage],
+    ['a blackboard with ".pdf" in the middle', 'سورة السبورة', { blackboard: 'https://files.example/board.pdf?v=2' }, 'https://files.example/board.pdf?v=2', PdfPage],
+    ['a blackboard picture', 'سورة السبورة', { blackboard: 'https://files.example/board.png' }, 'https://files.example/board.png', ImageView],
+  ])('%s opens the right view', async (_name, card, over, address, Screen) => {
+    await open(lessonVideoJson(over));
+    await act(() => flush(10));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: new RegExp(card) })));
     await act(() => flush());
     expect(nav.typeOf(nav.top)).toBe(Screen);
-    expect(nav.propsOf(nav.top)).toMatchObject({ link });
-  });
-
-  it('a picture opens the zoomable view', async () => {
-    openBlackboard(new DownloadFileService(), 'https://files.example/board.png');
-    await act(() => flush());
-    expect(nav.typeOf(nav.top)).not.toBe(PdfPage);
-    expect(nav.top?.kind).toBe('screen');
+    const props = nav.propsOf(nav.top) as Record<string, unknown>;
+    if (Screen === PdfPage) expect(props).toMatchObject({ link: address });
+    else expect(JSON.stringify(props.image)).toContain(address);
   });
 });
