@@ -63,6 +63,9 @@ describe('BetterPlayerWidget', () => {
     await act(() => flush(10));
     expect(row(1)).toHaveAttribute('data-active', 'true');
     expect(row(2)).toHaveAttribute('data-active', 'false');
+    // The active row in red, the other in the dark text colour.
+    expect(within(row(1)).getByText('تشغيل')).toHaveStyle({ color: 'rgb(229, 57, 53)' });
+    expect(within(row(2)).getByText('تشغيل')).toHaveStyle({ color: 'rgb(29, 29, 38)' });
     expect(within(row(1)).getByText('مشغل رقم 1')).toBeInTheDocument();
     expect(screen.getAllByText('(هذا المشغل يعتمد على سرعه الانترنت لديك )')).toHaveLength(2);
     expect(screen.getByText(NOTICE)).toBeInTheDocument();
@@ -77,6 +80,8 @@ describe('BetterPlayerWidget', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تشغيل المشغل رقم 2' })));
     await act(() => flush(10));
     expect(row(2)).toHaveAttribute('data-active', 'true');
+    expect(within(row(1)).getByText('تشغيل')).toHaveStyle({ color: 'rgb(29, 29, 38)' });
+    expect(within(row(2)).getByText('تشغيل')).toHaveStyle({ color: 'rgb(229, 57, 53)' });
     expect(screen.getByText('( متعدد الجودات )')).toBeInTheDocument();
     // The embedded player left with its sound; the web says the quality menu is unavailable.
     expect(players.alive).toHaveLength(0);

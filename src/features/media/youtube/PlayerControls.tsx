@@ -84,7 +84,7 @@ export function PlayerControls(m: ControlsModel) {
           </button>
         </div>
         {menu && (
-          <div className="yt-menu" role="menu" aria-label="سرعة التشغيل">
+          <div className="yt-menu yt-rates" role="menu" aria-label="سرعة التشغيل">
             {m.rates.map((r) => (
               <button
                 key={r}
