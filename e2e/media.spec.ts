@@ -88,6 +88,7 @@ test.describe('the lesson video', () => {
     // Back to the first player: where it stood, at its speed.
     await page.getByRole('button', { name: 'تشغيل المشغل رقم 1' }).click();
     await expect(youtube.getByText('Stand-in video Lsn0000001a')).toBeVisible();
+    await youtube.click({ position: { x: 20, y: 60 } });
     await expect(youtube.getByRole('button', { name: 'سرعة التشغيل' })).toHaveText('1.5x');
     const back = await page.evaluate(() => {
       const v = document.querySelector('video[data-yt-stand-in]') as HTMLVideoElement;
@@ -250,12 +251,25 @@ test.describe('the lesson video’s attachments and faults', () => {
     await openApp(page, loggedInSeed);
     await openMediaLesson(page);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    // The page notes, on its own clock, when the spinner comes and goes.
+    await page.evaluate(() => {
+      const w = window as unknown as { __spinner: { at?: number; gone?: number } };
+      w.__spinner = {};
+      new MutationObserver(() => {
+        const on = !!document.querySelector('[role=progressbar][aria-label="جار التحميل"]');
+        if (on && w.__spinner.at === undefined) w.__spinner.at = Date.now();
+        if (!on && w.__spinner.at !== undefined && w.__spinner.gone === undefined) w.__spinner.gone = Date.now();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const tapped = await page.evaluate(() => Date.now());
     await page.getByRole('button', { name: MEDIA_VIDEOS.normal, exact: true }).click();
-    await page.clock.runFor(1000);
-    await expect(page.getByRole('progressbar', { name: 'جار التحميل' })).toBeVisible();
-    await expect(page.getByTestId('youtube-player')).toHaveCount(0);
-    await page.clock.runFor(2100);
-    await expect(page.getByRole('progressbar', { name: 'جار التحميل' })).toHaveCount(0);
+    const spinner = () => page.evaluate(() => (window as unknown as { __spinner: { at?: number; gone?: number } }).__spinner);
+    for (let i = 0; i < 100 && (await spinner()).gone === undefined; i++) await page.clock.runFor(100);
+    const { at, gone } = await spinner();
+    expect(at).toBeDefined();
+    // Not before 3 s from the tap; never more than 3 s on screen (the request itself gives up only later).
+    expect(gone! - tapped).toBeGreaterThanOrEqual(3000);
+    expect(gone! - at!).toBeLessThanOrEqual(3050);
     await expect(page.getByTestId('youtube-player')).toBeVisible();
     await page.clock.resume();
     await expect(page.getByTestId('youtube-player').getByText('Stand-in video Lsn0000001a')).toBeVisible();
