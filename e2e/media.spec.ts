@@ -23,11 +23,6 @@ async function openMediaLesson(page: Page) {
 }
 
 const orientationNow = (page: Page) => page.evaluate(() => (window as unknown as { __playerOrientation: { current: string } }).__playerOrientation.current);
-const modernVideo = (page: Page) =>
-  page.evaluate(() => {
-    const v = document.querySelector('[data-testid=modern-player] video') as HTMLVideoElement;
-    return { time: v.currentTime, rate: v.playbackRate };
-  });
 
 test.describe('the lesson video', () => {
   // Asking for the stand-in resets it: another test's scenario never leaks in.
