@@ -6,6 +6,8 @@ export type OrientationLock = 'all' | 'portrait' | 'landscape';
 /** The orientations a player page allows: all four while the lesson video is open, then one pair in full screen. */
 export interface PlayerOrientationService {
   allow(lock: OrientationLock): Promise<void>;
+  /** In a browser: the page in the browser's full screen, or out of it. A phone's lock needs none. */
+  fullScreen(on: boolean): Promise<void>;
 }
 
 type Lockable = ScreenOrientation & { lock?: (o: string) => Promise<void>; unlock?: () => void };
@@ -22,6 +24,16 @@ export class WebPlayerOrientation implements PlayerOrientationService {
       /* not supported here */
     }
   }
+
+  async fullScreen(on: boolean): Promise<void> {
+    if (typeof document === 'undefined') return;
+    try {
+      if (on && !document.fullscreenElement) await document.documentElement.requestFullscreen?.({ navigationUI: 'hide' });
+      else if (!on && document.fullscreenElement) await document.exitFullscreen?.();
+    } catch {
+      /* refused (no tap to allow it) or not supported */
+    }
+  }
 }
 
 /** On a phone: the screen-orientation plugin, loaded when first needed. */
@@ -31,14 +43,21 @@ export class NativePlayerOrientation implements PlayerOrientationService {
     if (lock === 'all') await ScreenOrientation.unlock();
     else await ScreenOrientation.lock({ orientation: lock });
   }
+
+  async fullScreen(): Promise<void> {}
 }
 
 export class FakePlayerOrientation implements PlayerOrientationService {
   current: OrientationLock = 'portrait';
-  history: OrientationLock[] = [];
+  history: Array<OrientationLock | 'fullScreen' | 'exitFullScreen'> = [];
+  isFullScreen = false;
   async allow(lock: OrientationLock): Promise<void> {
     this.current = lock;
     this.history.push(lock);
+  }
+  async fullScreen(on: boolean): Promise<void> {
+    this.isFullScreen = on;
+    this.history.push(on ? 'fullScreen' : 'exitFullScreen');
   }
 }
 

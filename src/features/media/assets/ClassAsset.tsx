@@ -12,19 +12,22 @@ export interface AssetContainerProps {
   onTap: () => void;
   background: number;
   accent: number;
+  /** Takes the row's free width instead of its own. */
+  fill?: boolean;
 }
 
 const css = (c: number) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /** One attachment card: a download circle, the title and the size in MB. */
-export function AssetContainer({ title, size, onTap, background, accent }: AssetContainerProps) {
+export function AssetContainer({ title, size, onTap, background, accent, fill }: AssetContainerProps) {
   return (
     <button
       type="button"
       className="ui-plain ui-tap"
       onClick={onTap}
       style={{
-        width: w(157),
+        width: fill ? undefined : w(157),
+        minWidth: 0,
         height: h(55),
         borderRadius: r(12),
         background: css(background),
@@ -32,7 +35,7 @@ export function AssetContainer({ title, size, onTap, background, accent }: Asset
         alignItems: 'center',
         gap: w(8),
         paddingInline: w(10),
-        flex: 'none',
+        flex: fill ? '1 1 0' : 'none',
       }}
     >
       <span style={{ width: w(32), height: w(32), borderRadius: '50%', background: css(accent), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
@@ -46,14 +49,14 @@ export function AssetContainer({ title, size, onTap, background, accent }: Asset
   );
 }
 
-/** A blackboard that is a PDF opens in the PDF page; a picture opens zoomable full screen. */
-export function openBlackboard(service: DownloadFileService, blackboard: string): void {
-  if (blackboard.includes('.pdf')) {
-    void service.openFile(blackboard);
+/** An address with ".pdf" in it opens in the PDF page; any other opens as a zoomable full-screen picture. */
+export function openAttachment(service: DownloadFileService, address: string): void {
+  if (address.includes('.pdf')) {
+    void service.openFile(address);
     return;
   }
   const options = new ImageOptions({ fit: 'contain', errorImage: 'assets/reicons/call.png' });
-  void nav.to(createElement(ImageView, { image: ImageGeneric.network(options, blackboard), minScale: 0.35, maxScale: 2.1 }));
+  void nav.to(createElement(ImageView, { image: ImageGeneric.network(options, address), minScale: 0.35, maxScale: 2.1 }));
 }
 
 /** The video's attachments: its PDF explanation and its blackboard. */
@@ -64,12 +67,12 @@ export function ClassAsset({ pdf, blackboard }: { pdf: string; blackboard: strin
       <CustomText text="ملحقات الفيديو" color={0xff1d1d26} fontSize={16} fontW={FW.semibold} />
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: w(8) }}>
         {pdf !== '' ? (
-          <AssetContainer title="تحميل الشرح" size="" background={0xffdaffee} accent={0xff0d4471} onTap={() => void service.openFile(pdf)} />
+          <AssetContainer title="تحميل الشرح" size="" background={0xffdaffee} accent={0xff0d4471} fill onTap={() => openAttachment(service, pdf)} />
         ) : (
           <span />
         )}
         {blackboard !== '' && (
-          <AssetContainer title="سورة السبورة" size="" background={0xffffedac} accent={0xfff9ca24} onTap={() => openBlackboard(service, blackboard)} />
+          <AssetContainer title="سورة السبورة" size="" background={0xffffedac} accent={0xfff9ca24} onTap={() => openAttachment(service, blackboard)} />
         )}
       </div>
     </div>

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setFetcher } from '../../../core/net/http';
 import { locator } from '../../../core/di';
 import { MainColors } from '../../../ui/theme';
 import { useStandIn } from '../../../test/standIn';
@@ -7,6 +8,8 @@ import { CodeStatusModel, DEFAULT_MAIN_COLOR } from './CodeStatusModel';
 import { FetchCourseCodeStatusController } from './FetchCourseCodeStatusController';
 
 afterEach(() => {
+  vi.useRealTimers();
+  setFetcher(null);
   MainColors.get.mainColor = DEFAULT_MAIN_COLOR;
 });
 
@@ -77,5 +80,28 @@ describe('FetchCourseCodeStatusController', () => {
     put();
     await new Promise((r) => setTimeout(r, 20));
     expect(await standIn.requests('course_code_status')).toHaveLength(2);
+  });
+
+  it('a slow answer holds the players 3 s at most; its colour applies when it comes', async () => {
+    await givenLoggedIn();
+    vi.useFakeTimers();
+    let answer: ((r: Response) => void) | undefined;
+    setFetcher((() => new Promise<Response>((r) => (answer = r))) as typeof fetch);
+    const c = new FetchCourseCodeStatusController(101);
+    const done = c.fetchCodeStatus();
+    expect(c.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(c.loading).toBe(true);
+    const before = c.getVersion();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(c.loading).toBe(false);
+    expect(c.getVersion()).toBeGreaterThan(before);
+    expect(MainColors.get.mainColor).toBe(DEFAULT_MAIN_COLOR);
+
+    answer!(new Response(JSON.stringify({ status: true, data: { phone_color: '#123456' } }), { status: 200, headers: { 'content-type': 'application/json' } }));
+    await done;
+    expect(c.loading).toBe(false);
+    expect(c.data?.color).toBe(0xff123456);
+    expect(MainColors.get.mainColor).toBe(0xff123456);
   });
 });

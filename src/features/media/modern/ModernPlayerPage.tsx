@@ -14,6 +14,8 @@ import '../youtube/player.css';
 export const QUALITIES_UNAVAILABLE = 'قائمة الجودات غير متاحة على هذا الجهاز، استخدم المشغل رقم 1';
 export const PLAYER_FAILED = 'تعذر تشغيل الفيديو، جرب المشغل رقم 1';
 export const NO_LINK = 'لا يوجد رابط فيديو صالح لهذا المشغل';
+/** The primary colour at 80 %. */
+const TRACK = 'rgba(13, 68, 113, 0.8)';
 const RATES = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
 
 function Message({ title, text }: { title?: string; text: string }) {
@@ -32,6 +34,27 @@ export function ModernPlayerPage({ link }: { link: string }) {
   const video = useRef<HTMLVideoElement>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [qualityMenu, setQualityMenu] = useState(false);
+  // Set while this player holds the browser's full screen; leaving the player gives it back.
+  const inBrowserFullScreen = useRef(false);
+  useEffect(
+    () => () => {
+      if (inBrowserFullScreen.current) void playerOrientation().fullScreen(false);
+    },
+    [],
+  );
+  const toLandscape = async () => {
+    inBrowserFullScreen.current = true;
+    // A browser turns the page only in its full screen; it needs this tap to enter it.
+    await playerOrientation().fullScreen(true);
+    await playerOrientation().allow('landscape');
+  };
+  const toPortrait = () => {
+    YoutubeController.setPortrait();
+    if (inBrowserFullScreen.current) {
+      inBrowserFullScreen.current = false;
+      void playerOrientation().fullScreen(false);
+    }
+  };
 
   useEffect(() => {
     const v = video.current;
@@ -52,7 +75,7 @@ export function ModernPlayerPage({ link }: { link: string }) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', height }}>
-      <div className="yt-frame" style={{ height, direction: 'ltr' }} data-testid="modern-player">
+      <div className={`yt-frame${landscape ? ' full' : ''}`} style={{ height, direction: 'ltr' }} data-testid="modern-player">
         <video ref={video} playsInline autoPlay style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', background: '#000' }} />
         {c.status === 'resolving' && (
           <div className="yt-message" aria-label="جار التحميل">
@@ -72,7 +95,7 @@ export function ModernPlayerPage({ link }: { link: string }) {
             rate={v.playbackRate}
             rates={RATES}
             fullScreen={landscape}
-            colours={{ played: BRAND, buffered: 'rgba(0,0,0,.5)', handle: '#FFFFFF' }}
+            colours={{ played: BRAND, buffered: 'rgba(0,0,0,.5)', handle: '#FFFFFF', track: TRACK }}
             extra={
               <span style={{ position: 'relative' }}>
                 <button type="button" className="yt-btn" aria-label="الجودة" aria-haspopup="menu" onClick={() => setQualityMenu((x) => !x)}>
@@ -102,7 +125,7 @@ export function ModernPlayerPage({ link }: { link: string }) {
             onPlayPause={() => (v.paused ? void v.play().catch(() => {}) : v.pause())}
             onSeek={(s) => (v.currentTime = s)}
             onRate={(r) => (v.playbackRate = r)}
-            onFullScreen={() => (landscape ? YoutubeController.setPortrait() : void playerOrientation().allow('landscape'))}
+            onFullScreen={() => (landscape ? toPortrait() : void toLandscape())}
           />
         )}
       </div>

@@ -15,8 +15,7 @@ import { flush, useStandIn } from '../../../test/standIn';
 import { ClassVideoModel } from '../../catalogue';
 import { givenLoggedIn, showScreen } from '../../shell/menu/testSupport';
 import { PdfPage } from '../pdf/PdfPage';
-import { openBlackboard } from '../assets/ClassAsset';
-import { DownloadFileService } from '../pdf/DownloadFileService';
+import { ImageView } from '../../../ui';
 import { BetterPlayerWidget, NOTICE } from './BetterPlayerWidget';
 import { QUALITIES_UNAVAILABLE } from '../modern/ModernPlayerPage';
 
@@ -64,6 +63,9 @@ describe('BetterPlayerWidget', () => {
     await act(() => flush(10));
     expect(row(1)).toHaveAttribute('data-active', 'true');
     expect(row(2)).toHaveAttribute('data-active', 'false');
+    // The active row in red, the other in the dark text colour.
+    expect(within(row(1)).getByText('تشغيل')).toHaveStyle({ color: 'rgb(229, 57, 53)' });
+    expect(within(row(2)).getByText('تشغيل')).toHaveStyle({ color: 'rgb(29, 29, 38)' });
     expect(within(row(1)).getByText('مشغل رقم 1')).toBeInTheDocument();
     expect(screen.getAllByText('(هذا المشغل يعتمد على سرعه الانترنت لديك )')).toHaveLength(2);
     expect(screen.getByText(NOTICE)).toBeInTheDocument();
@@ -71,10 +73,15 @@ describe('BetterPlayerWidget', () => {
     expect(players.alive[0].options.videoId).toBe('Lsn0000001a');
     expect(players.alive[0].options.autoplay).toBe(true);
     expect(players.alive[0].options.muted).toBe(false);
+    const first = players.alive[0];
+    first.time = 30;
+    first.setPlaybackRate(1.25);
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تشغيل المشغل رقم 2' })));
     await act(() => flush(10));
     expect(row(2)).toHaveAttribute('data-active', 'true');
+    expect(within(row(1)).getByText('تشغيل')).toHaveStyle({ color: 'rgb(29, 29, 38)' });
+    expect(within(row(2)).getByText('تشغيل')).toHaveStyle({ color: 'rgb(229, 57, 53)' });
     expect(screen.getByText('( متعدد الجودات )')).toBeInTheDocument();
     // The embedded player left with its sound; the web says the quality menu is unavailable.
     expect(players.alive).toHaveLength(0);
@@ -82,7 +89,12 @@ describe('BetterPlayerWidget', () => {
 
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تشغيل المشغل رقم 1' })));
     await act(() => flush(10));
+    // Back on the first player: where the video stood, at its speed.
     expect(players.alive).toHaveLength(1);
+    expect(players.alive[0]).not.toBe(first);
+    expect(players.alive[0].currentTime()).toBe(30);
+    expect(players.alive[0].playbackRate()).toBe(1.25);
+    expect(screen.getByRole('button', { name: 'سرعة التشغيل' })).toHaveTextContent('1.25x');
   });
 
   it.each([
@@ -145,21 +157,22 @@ describe('BetterPlayerWidget', () => {
   });
 });
 
-describe('the blackboard', () => {
+describe('the attachment cards', () => {
   it.each([
-    ['ending in .pdf', 'https://files.example/board.pdf', PdfPage],
-    ['with .pdf in the middle', 'https://files.example/board.pdf?v=2', PdfPage],
-  ])('%s opens the PDF page', async (_name, link, Screen) => {
-    openBlackboard(new DownloadFileService(), link);
+    ['a PDF explanation', 'تحميل الشرح', { pdf: 'https://files.example/notes.pdf' }, 'https://files.example/notes.pdf', PdfPage],
+    ['a PDF explanation with ".pdf" in the middle', 'تحميل الشرح', { pdf: 'https://files.example/notes.pdf?v=2' }, 'https://files.example/notes.pdf?v=2', PdfPage],
+    ['an explanation that is a picture', 'تحميل الشرح', { pdf: 'https://files.example/notes.png' }, 'https://files.example/notes.png', ImageView],
+    ['a blackboard ending in .pdf', 'سورة السبورة', { blackboard: 'https://files.example/board.pdf' }, 'https://files.example/board.pdf', PdfPage],
+    ['a blackboard with ".pdf" in the middle', 'سورة السبورة', { blackboard: 'https://files.example/board.pdf?v=2' }, 'https://files.example/board.pdf?v=2', PdfPage],
+    ['a blackboard picture', 'سورة السبورة', { blackboard: 'https://files.example/board.png' }, 'https://files.example/board.png', ImageView],
+  ])('%s opens the right view', async (_name, card, over, address, Screen) => {
+    await open(lessonVideoJson(over));
+    await act(() => flush(10));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: new RegExp(card) })));
     await act(() => flush());
     expect(nav.typeOf(nav.top)).toBe(Screen);
-    expect(nav.propsOf(nav.top)).toMatchObject({ link });
-  });
-
-  it('a picture opens the zoomable view', async () => {
-    openBlackboard(new DownloadFileService(), 'https://files.example/board.png');
-    await act(() => flush());
-    expect(nav.typeOf(nav.top)).not.toBe(PdfPage);
-    expect(nav.top?.kind).toBe('screen');
+    const props = nav.propsOf(nav.top) as Record<string, unknown>;
+    if (Screen === PdfPage) expect(props).toMatchObject({ link: address });
+    else expect(JSON.stringify(props.image)).toContain(address);
   });
 });

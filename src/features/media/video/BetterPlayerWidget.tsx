@@ -46,7 +46,7 @@ export function CustomWidgetChangeVideoPlayer({ number, subTitle, onTap, active 
         style={{ display: 'flex', alignItems: 'center', gap: w(4), border: `1px solid ${accent}`, borderRadius: r(10), padding: `${h(4)}px ${w(8)}px`, background: 'transparent', color: accent }}
       >
         <PlayCircleIcon size={w(16)} color={accent} />
-        <span style={{ fontFamily: 'medium', fontSize: 12 }}>تشغيل</span>
+        <span style={{ fontFamily: 'medium', fontSize: 12, color: active ? '#E53935' : '#1D1D26' }}>تشغيل</span>
       </button>
     </div>
   );

@@ -16,8 +16,8 @@ export interface ControlsModel {
   fullScreen: boolean;
   /** Drawn while the controls are hidden (the reels' thin progress line). */
   thinLine?: boolean;
-  /** Colours of the progress bar. */
-  colours?: { played: string; buffered: string; handle: string };
+  /** Colours of the progress bar; `track` is the part not yet played. */
+  colours?: { played: string; buffered: string; handle: string; track?: string };
   /** The reels' bar has no speed button. */
   noSpeed?: boolean;
   /** Extra buttons before the full-screen one (the quality menu). */
@@ -67,7 +67,7 @@ export function PlayerControls(m: ControlsModel) {
         </button>
         <div className="yt-bottom">
           <span aria-label="الموضع">{clock(m.position)}</span>
-          <div className="yt-bar" role="slider" aria-label="شريط التقدم" aria-valuemin={0} aria-valuemax={Math.round(m.duration)} aria-valuenow={Math.round(m.position)} onClick={seek}>
+          <div className="yt-bar" style={colours.track ? { background: colours.track } : undefined} role="slider" aria-label="شريط التقدم" aria-valuemin={0} aria-valuemax={Math.round(m.duration)} aria-valuenow={Math.round(m.position)} onClick={seek}>
             <span style={{ width: `${Math.max(played, m.buffered) * 100}%`, background: colours.buffered, opacity: 0.6 }} />
             <span style={{ width: `${played * 100}%`, background: colours.played }} />
             <i className="yt-handle" style={{ left: `${played * 100}%`, background: colours.handle }} />
@@ -84,7 +84,7 @@ export function PlayerControls(m: ControlsModel) {
           </button>
         </div>
         {menu && (
-          <div className="yt-menu" role="menu" aria-label="سرعة التشغيل">
+          <div className="yt-menu yt-rates" role="menu" aria-label="سرعة التشغيل">
             {m.rates.map((r) => (
               <button
                 key={r}

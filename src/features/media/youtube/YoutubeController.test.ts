@@ -66,20 +66,35 @@ describe('YoutubeController', () => {
     expect(p.destroyed).toBe(true);
   });
 
-  it('full screen allows landscape only; leaving it portrait only; no redraw while in it', async () => {
+  it('full screen allows landscape only; leaving it portrait only', async () => {
     const c = started('ScMzIvxBSi4');
     c.attach(document.createElement('div'));
     await flush();
     c.enterFullScreen();
     await flush();
     expect(orientation.current).toBe('landscape');
-    const before = c.getVersion();
-    c.listener();
-    expect(c.getVersion()).toBe(before);
     c.exitFullScreen();
     await flush();
     expect(orientation.current).toBe('portrait');
-    c.listener();
-    expect(c.getVersion()).toBeGreaterThan(before + 1);
+    expect(orientation.history).toEqual(['landscape', 'portrait']);
+  });
+
+  it('a view that comes back goes on where the video stood, at its speed', async () => {
+    const c = started('https://youtu.be/ScMzIvxBSi4');
+    const detach = c.attach(document.createElement('div'));
+    await flush();
+    const [first] = players.alive;
+    first.time = 42.5;
+    c.setRate(1.5);
+    detach();
+    expect(first.destroyed).toBe(true);
+    c.attach(document.createElement('div'));
+    await flush();
+    const [again] = players.alive;
+    expect(again).not.toBe(first);
+    expect(again.options.startSeconds).toBe(42);
+    expect(again.currentTime()).toBe(42.5);
+    expect(again.playbackRate()).toBe(1.5);
+    expect(c.controller).toBe(again);
   });
 });

@@ -22,6 +22,11 @@ export class YoutubeController extends Controller {
   onEnded: (() => void) | undefined;
   private host: HTMLElement | undefined;
   private attachment = 0;
+  /** Where the video stood and how fast it ran when its view last left the page. */
+  private resumeAt = 0;
+  private resumeRate = 1;
+  private controlsVersion = 0;
+  private readonly controlsListeners = new Set<() => void>();
 
   constructor(readonly link: string) {
     super();
@@ -59,7 +64,7 @@ export class YoutubeController extends Controller {
           videoId: id,
           autoplay: true,
           muted: false,
-          startSeconds: 0,
+          startSeconds: Math.floor(this.resumeAt),
           events: {
             onReady: () => {
               if (mine !== this.attachment) return;
@@ -80,6 +85,9 @@ export class YoutubeController extends Controller {
             if (mine !== this.attachment || this.released) p.destroy();
             else {
               this.controller = p;
+              // Back from the other player: go on where the video stood, at its speed.
+              if (this.resumeAt > 0) p.seekTo(this.resumeAt);
+              if (this.resumeRate !== 1) p.setPlaybackRate(this.resumeRate);
               this.update();
             }
           },
@@ -105,6 +113,8 @@ export class YoutubeController extends Controller {
     this.isPlayerReady = false;
     if (p) {
       try {
+        this.resumeAt = p.currentTime();
+        this.resumeRate = p.playbackRate();
         p.destroy();
       } catch (e) {
         log('youtube player: ', e);
@@ -112,10 +122,28 @@ export class YoutubeController extends Controller {
     }
   }
 
-  /** The player reported a change: redraw, except in full screen or before ready. */
+  /**
+   * The player reported a change. Before ready nothing; in full screen only the control layer
+   * redraws (position, play state), not the frame.
+   */
   listener(): void {
-    if (this.isPlayerReady && !this.isFullScreen) this.update();
+    if (!this.isPlayerReady) return;
+    if (this.isFullScreen) this.controlsChanged();
+    else this.update();
   }
+
+  private controlsChanged(): void {
+    this.controlsVersion++;
+    for (const l of [...this.controlsListeners]) l();
+  }
+
+  /** The control layer's own updates; it also redraws with the frame. */
+  readonly subscribeControls = (l: () => void): (() => void) => {
+    this.controlsListeners.add(l);
+    return () => this.controlsListeners.delete(l);
+  };
+
+  readonly getControlsVersion = (): number => this.controlsVersion;
 
   /** Plays the same video again from its start. */
   replay(): void {

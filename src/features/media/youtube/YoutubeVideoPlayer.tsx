@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useController, useWatch } from '../../../core/di';
 import { PlayerState } from '../../../core/platform';
 import { useLandscape } from '../useLandscape';
@@ -46,7 +46,6 @@ export function EmbeddedFrame({ controller: c, reel, fill }: EmbeddedFrameProps)
     if (!host.current) return;
     return c.attach(host.current);
   }, [c]);
-  const p = c.controller;
   const frameStyle = fill ? { height: '100%' } : { aspectRatio: '16 / 9' };
   return (
     <div className={`yt-frame${c.isFullScreen ? ' full' : ''}`} style={frameStyle} data-testid="youtube-player">
@@ -56,35 +55,42 @@ export function EmbeddedFrame({ controller: c, reel, fill }: EmbeddedFrameProps)
           {NO_VIDEO_TEXT}
         </div>
       ) : (
-        p &&
-        c.isPlayerReady && (
-          <PlayerControls
-            title={p.title()}
-            position={p.currentTime()}
-            duration={p.duration()}
-            buffered={p.loadedFraction()}
-            playing={p.state() === PlayerState.PLAYING || p.state() === PlayerState.BUFFERING}
-            rate={p.playbackRate()}
-            rates={p.availableRates()}
-            fullScreen={c.isFullScreen}
-            thinLine={reel}
-            noSpeed={reel}
-            colours={reel ? { played: '#FF0000', buffered: '#9E9E9E', handle: '#FF0000' } : undefined}
-            onPlayPause={() => {
-              if (p.state() === PlayerState.PLAYING) p.pause();
-              else p.play();
-              c.listener();
-            }}
-            onSeek={(s) => {
-              p.seekTo(s);
-              c.listener();
-            }}
-            onRate={(r) => c.setRate(r)}
-            onFullScreen={() => (c.isFullScreen ? c.exitFullScreen() : c.enterFullScreen())}
-          />
-        )
+        c.controller && c.isPlayerReady && <LiveControls controller={c} reel={reel} />
       )}
     </div>
+  );
+}
+
+/** The control layer; in full screen it follows the player's reports without the frame being redrawn. */
+function LiveControls({ controller: c, reel }: { controller: YoutubeController; reel?: boolean }) {
+  useSyncExternalStore(c.subscribeControls, c.getControlsVersion, c.getControlsVersion);
+  const p = c.controller;
+  if (!p) return null;
+  return (
+    <PlayerControls
+      title={p.title()}
+      position={p.currentTime()}
+      duration={p.duration()}
+      buffered={p.loadedFraction()}
+      playing={p.state() === PlayerState.PLAYING || p.state() === PlayerState.BUFFERING}
+      rate={p.playbackRate()}
+      rates={p.availableRates()}
+      fullScreen={c.isFullScreen}
+      thinLine={reel}
+      noSpeed={reel}
+      colours={reel ? { played: '#FF0000', buffered: '#9E9E9E', handle: '#FF0000' } : undefined}
+      onPlayPause={() => {
+        if (p.state() === PlayerState.PLAYING) p.pause();
+        else p.play();
+        c.listener();
+      }}
+      onSeek={(s) => {
+        p.seekTo(s);
+        c.listener();
+      }}
+      onRate={(r) => c.setRate(r)}
+      onFullScreen={() => (c.isFullScreen ? c.exitFullScreen() : c.enterFullScreen())}
+    />
   );
 }
 
