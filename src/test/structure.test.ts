@@ -130,6 +130,11 @@ describe('the import structure', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('device services draw nothing: the core imports no view of the kit', () => {
+    const wrong = edges.filter((e) => areaOf(e.from) === 'core' && areaOf(e.to) === 'ui').map((e) => `${relative(SRC, e.from)} -> ${e.spec}`);
+    expect(wrong).toEqual([]);
+  });
+
   it("no feature imports another feature's screens or reaches inside it past its index", () => {
     const wrong = edges
       .filter((e) => {

@@ -48,3 +48,6 @@ export { ImageView } from './image/LazyImageView';
 export type { ImageViewProps } from './image/ImageView';
 export { ImageNetwork as SimpleImageNetwork, type ImageNetworkProps as SimpleImageNetworkProps } from './ImageNetworkSimple';
 export { toAsciiDigits, phoneInput, digitsInput, PHONE_MAX_DIGITS } from '../core/text';
+export { launchSnackBar } from './snackbar';
+export { MediaPickerService, type PickAction } from './MediaPickerService';
+export { PinCodeField, PinCodeServices, PIN_LENGTH, type PinCodeFieldProps } from './pin';

@@ -1,6 +1,6 @@
 import { Controller } from '../../core/di';
 import { NetworkUtil, bearerOnly, log, readObject, type ApiResponse } from '../../core/net';
-import { launchSnackBar } from '../../core/platform/snackbar';
+import { launchSnackBar } from '../../ui/snackbar';
 import { DEFAULT_ERROR } from '../../ui';
 import { DiscussionReply } from './records';
 import { sendWithLoading } from './sendFlow';

@@ -1,5 +1,5 @@
 import { asObject, log, messageOf, okTrue, type ApiResponse, type JsonObject } from '../../core/net';
-import { launchSnackBar } from '../../core/platform/snackbar';
+import { launchSnackBar } from '../../ui/snackbar';
 import { DEFAULT_ERROR, openLoading } from '../../ui';
 
 /**

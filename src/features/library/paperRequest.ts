@@ -1,5 +1,5 @@
 import { asObject, log, okTrue, readText, type ApiResponse } from '../../core/net';
-import { launchSnackBar } from '../../core/platform/snackbar';
+import { launchSnackBar } from '../../ui/snackbar';
 import { DEFAULT_ERROR, openLoading } from '../../ui';
 
 export interface Outcome {

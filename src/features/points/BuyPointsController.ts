@@ -3,7 +3,7 @@ import { Controller } from '../../core/di';
 import { asObject, authHeaders, isObject, log, plain, readObject } from '../../core/net';
 import { nav } from '../../core/nav';
 import { isOnline, platform } from '../../core/platform';
-import { MediaPickerService } from '../../core/platform/media';
+import { MediaPickerService } from '../../ui/MediaPickerService';
 import { getStorage } from '../../core/storage';
 import { ErrorDialog } from '../../ui';
 import { openLoading, showError, showSuccess } from '../../ui/requestFlow';

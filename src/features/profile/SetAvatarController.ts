@@ -1,6 +1,6 @@
 import { Controller, locator } from '../../core/di';
 import { authHeaders, isObject, log, plain, readText, type ApiResponse } from '../../core/net';
-import { MediaPickerService } from '../../core/platform/media';
+import { MediaPickerService } from '../../ui/MediaPickerService';
 import { getStorage, StoreKeys } from '../../core/storage';
 import { openLoading, showError, showSuccess } from '../../ui';
 import { AuthController } from '../account';

@@ -1,4 +1,3 @@
-export { MediaPickerService, type PickAction } from './MediaPickerService';
 export { pickImage } from './pickImage';
 export { WebImagePicker } from './web';
 export { FakeImagePicker } from './fake';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { f, h, w } from '../../../ui/ScreenHelper';
 import { log } from '../../../core/net';
-import { PinCodeField } from '../../../core/platform/pin';
+import { PinCodeField } from '../../../ui/pin';
 import { toPhoneAuthError } from '../../../core/platform/phoneAuth';
 import { AssetImage, CustomText, UsedButton } from '../../../ui';
 import { openLoading, showError } from '../../../ui/requestFlow';

@@ -1,7 +1,7 @@
 import { Controller } from '../../../core/di';
 import { nav } from '../../../core/nav';
 import { NetworkUtil, bearerOnly, log, messageOf, okTrue, type ApiResponse } from '../../../core/net';
-import { launchSnackBar } from '../../../core/platform/snackbar';
+import { launchSnackBar } from '../../../ui/snackbar';
 import { DEFAULT_ERROR, openLoading } from '../../../ui/requestFlow';
 import { FetchLessonExamController, SkipExamController } from '../exam/lessonExamRequests';
 import { SkipDialog } from '../exam/SkipDialog';

@@ -2,7 +2,7 @@ import { Exam } from '../../exams';
 import { Controller } from '../../../core/di';
 import { go } from '../../../core/nav';
 import { NetworkUtil, bearerOnly, isObject, log, messageOf, okTrue, type ApiResponse } from '../../../core/net';
-import { launchSnackBar } from '../../../core/platform/snackbar';
+import { launchSnackBar } from '../../../ui/snackbar';
 import { DEFAULT_ERROR, openLoading } from '../../../ui/requestFlow';
 
 export class FetchLessonExamRepository extends NetworkUtil {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { OTPInput, type SlotProps } from 'input-otp';
-import { ANY_DIGITS_PATTERN, digitsInput } from '../../text';
-import { f, w } from '../../../ui/ScreenHelper';
-import { BRAND } from '../../../ui/theme';
-import { log } from '../../net/log';
+import { ANY_DIGITS_PATTERN, digitsInput } from '../../core/text';
+import { f, w } from '../ScreenHelper';
+import { BRAND } from '../theme';
+import { log } from '../../core/net/log';
 
 export const PIN_LENGTH = 6;
 

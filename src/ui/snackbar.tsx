@@ -1,5 +1,6 @@
-import { CustomText, FW } from '../../ui';
-import { nav, type SnackPosition } from '../nav';
+import { CustomText } from './CustomText';
+import { FW } from './FW';
+import { nav, type SnackPosition } from '../core/nav';
 
 const TEXT_COLOR = '#1D1D26';
 

@@ -1,9 +1,9 @@
-import { SheetMediaPicker } from '../../../ui';
-import { nav } from '../../nav';
-import { log } from '../../net/log';
-import { AppSheets } from '../sheets/AppSheets';
-import { pickImage } from './pickImage';
-import type { ImageSource } from './types';
+import { SheetMediaPicker } from './SheetMediaPicker';
+import { nav } from '../core/nav';
+import { log } from '../core/net/log';
+import { AppSheets } from '../core/platform/sheets/AppSheets';
+import { pickImage } from '../core/platform/media/pickImage';
+import type { ImageSource } from '../core/platform/media/types';
 
 export type PickAction = (file: File | null) => void;
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavHost, nav } from '../../nav';
-import { openLoading } from '../../../ui';
-import { useFakePlatform, type FakePlatform } from '../index';
+import { NavHost, nav } from '../core/nav';
+import { openLoading } from './requestFlow';
+import { useFakePlatform, type FakePlatform } from '../core/platform';
 import { MediaPickerService } from './MediaPickerService';
-import type { PickResult } from './types';
+import type { PickResult } from '../core/platform/media/types';
 
 let p: FakePlatform;
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../net/log';
+import { setLogSink } from '../../core/net/log';
 import { PinCodeField } from './PinCodeField';
 
 let lines: string[];

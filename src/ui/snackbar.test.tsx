@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NavHost, nav } from '../nav';
+import { NavHost, nav } from '../core/nav';
 import { launchSnackBar } from './snackbar';
 
 describe('launchSnackBar', () => {
