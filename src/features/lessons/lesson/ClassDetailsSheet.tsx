@@ -8,7 +8,7 @@ import { ClassList, VideoController, type ClassModel, type Course } from '../../
 import { AttendLessonController } from '../attend/AttendLessonController';
 import { BuyController } from '../buy/BuyController';
 import { openRequestDialog } from '../buy/RequestDialog';
-import { BottomBar, BuyRow, withLogin } from '../common/BarButtons';
+import { BottomBar, BuyRow, ScanButton, withLogin } from '../common/BarButtons';
 import { LecturerChipRow, PostedByRow } from '../common/LecturerChip';
 import { TagList } from '../common/TagList';
 import { IntroOrPicture } from '../course/CourseDetailsSheetHeader';
@@ -130,15 +130,7 @@ function LessonBar({ lesson }: { lesson: ClassModel }) {
   };
   return (
     <BottomBar>
-      <UsedButton
-        title="مسح كود الدرس"
-        needIcon
-        icon="assets/icons/scaaan.png"
-        widthFraction={343}
-        heightFraction={50}
-        fontSize={15}
-        onTap={withLogin(() => void buy.scanBarcodeNormal())}
-      />
+      <ScanButton title="مسح كود الدرس" widthFraction={343} fontSize={15} onTap={withLogin(() => void buy.scanBarcodeNormal())} />
       <BuyRow title="أشتري الدرس" points={lesson.points} onTap={withLogin(() => openRequestDialog(lesson.points, confirm))} />
     </BottomBar>
   );
