@@ -1,5 +1,6 @@
 import { h, r, w } from '../../../ui/ScreenHelper';
-import { useController } from '../../../core/di';
+import { useContext } from 'react';
+import { ScreenScope, useController } from '../../../core/di';
 import { go } from '../../../core/nav';
 import { CustomText, FW, UsedButton, ViewAll } from '../../../ui';
 import { showError } from '../../../ui/requestFlow';
@@ -106,7 +107,8 @@ function PaperRow({ lesson }: { lesson: ClassModel }) {
 
 function LessonBar({ lesson }: { lesson: ClassModel }) {
   const status = useAppStatus();
-  const attend = useController(AttendLessonController, () => new AttendLessonController());
+  const owner = useContext(ScreenScope);
+  const attend = useController(AttendLessonController, () => new AttendLessonController(owner));
   const buy = useController(BuyController, () => new BuyController());
 
   if (lesson.allow === 1) {
