@@ -11,6 +11,7 @@ import { FetchDiscussionsController } from './controllers';
 import { GroupsScreen } from './GroupsScreen';
 import { LiveSessionsScreen } from './LiveSessionsScreen';
 import { DiscussionsScreen } from './DiscussionsScreen';
+import { assetUrl } from '../../assets';
 
 const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { status: true, data } });
 const settle = () => act(() => flush(10));
@@ -161,6 +162,10 @@ describe('the discussions page and its replies', () => {
     expect(screen.getByText('الجبر')).toBeInTheDocument();
     expect(screen.getAllByText('0 رد')).toHaveLength(2);
     expect(screen.queryByText('أحمد محمود')).not.toBeInTheDocument();
+    // The author row has no picture address: the avatar stands in, not a failed load.
+    expect(screen.queryByRole('img', { name: 'تعذر تحميل الصورة' })).not.toBeInTheDocument();
+    const avatars = [...document.querySelectorAll('img')].filter((i) => i.getAttribute('src') === assetUrl('assets/images/profileavater.png'));
+    expect(avatars).toHaveLength(2);
   });
 
   it('shows "لا يوجد مناقشات بعد" for an empty list', async () => {
