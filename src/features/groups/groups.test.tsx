@@ -106,7 +106,10 @@ describe('the live-sessions page', () => {
     ['no answer', { hang: true }, true],
   ])('after %s shows the heading and no card', async (_, answer, retry) => {
     await open(<LiveSessionsScreen />, 'fetch_live_lessons', answer);
+    const region = screen.getByRole('region', { name: 'مواعيد البث المباشر' });
+    if (answer.hang) expect(region).toHaveAttribute('aria-busy', 'true');
     await wait(answer.hang ? 1100 : 0);
+    expect(region).toHaveAttribute('aria-busy', 'false');
     expect(screen.getByText('مواعيد البث المباشر')).toBeInTheDocument();
     expect(screen.queryByText('أنضم الان')).not.toBeInTheDocument();
     expect(!!screen.queryByText('حدث خطأ ما')).toBe(retry);
