@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../core/nav';
 import { flush, useStandIn } from '../../../test/standIn';
@@ -59,10 +59,10 @@ describe('CourseDetailsSheet bar', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'أشتري الكورس' })));
     expect(screen.getByText('هل انت متأكد من دفع 120 نقطة , عند الدفع لا يمكن التراجع')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'نعم , تأكيد الدفع' })));
-    await act(() => flush(10));
+    // The menu shell loads through the route table: wait for it rather than for a number of turns.
+    await waitFor(() => expect(names()).toEqual(['MenuDashboardPage', 'SuccessDialog']));
     const [req] = await backend.requests('buycourse');
     expect(req.body).toEqual({ course_id: '101' });
-    expect(names()).toEqual(['MenuDashboardPage', 'SuccessDialog']);
   });
 
   it('"مسح كود الكورس" draws its scan icon in white on the main colour', async () => {
