@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../core/nav';
+import { nav, routeOf } from '../../../core/nav';
 import { flush, useStandIn } from '../../../test/standIn';
 import type { ScriptedAnswer } from '../../../../backend/context';
 import { courseJson, tagJson } from '../../../../backend/fixtures/catalogue';
@@ -59,8 +59,11 @@ describe('CourseDetailsSheet bar', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'أشتري الكورس' })));
     expect(screen.getByText('هل انت متأكد من دفع 120 نقطة , عند الدفع لا يمكن التراجع')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'نعم , تأكيد الدفع' })));
-    // The menu shell loads through the route table: wait for it rather than for a number of turns.
-    await waitFor(() => expect(names()).toEqual(['MenuDashboardPage', 'SuccessDialog']));
+    // The success dialog opens with the menu shell, whose screen may still be loading through the route table.
+    await waitFor(() => expect(stack().map((e) => e.kind)).toEqual(['screen', 'dialog']));
+    expect(routeOf(nav.entries[0].element)).toBe('menu');
+    expect(nav.propsOf(nav.entries[0])).toEqual({ index: 0 });
+    expect(names()[1]).toBe('SuccessDialog');
     const [req] = await backend.requests('buycourse');
     expect(req.body).toEqual({ course_id: '101' });
   });
