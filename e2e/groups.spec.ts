@@ -19,7 +19,9 @@ test.describe('groups, live sessions and discussions', () => {
 
     const card = page.getByText('كيف أذاكر الكيمياء العضوية؟');
     await expect(card).toBeVisible();
-    await expect(page.getByText('اضف نص المناقشة ...')).toHaveCount(0);
+    // The add page is gone: no field, no title bar of its own.
+    await expect(page.getByPlaceholder('اضف نص المناقشة ...')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'اضافة', exact: true })).toHaveCount(0);
     const [sent] = await standIn.requests('add_discussion');
     expect(sent.body).toEqual({ group_id: 2, tag_ids: [1, 3], title: 'كيف أذاكر الكيمياء العضوية؟', image: '' });
     expect(await standIn.requests('fetch_discussions')).toHaveLength(2);
@@ -70,9 +72,12 @@ test.describe('groups, live sessions and discussions', () => {
     await standIn.scenario('no-live-sessions');
     await openApp(page, loggedInSeed);
     await openProfileRow(page, 'حصص البث المباشر');
-    await expect(page.getByText('مواعيد البث المباشر')).toBeVisible();
-    await expect.poll(async () => (await standIn.requests('fetch_live_lessons')).length).toBe(1);
+    const sessions = page.getByRole('region', { name: 'مواعيد البث المباشر' });
+    await expect(sessions.getByText('مواعيد البث المباشر')).toBeVisible();
+    // Loaded, not still loading: then there is no card.
+    await expect(sessions).toHaveAttribute('aria-busy', 'false');
     await expect(page.getByText('أنضم الان')).toHaveCount(0);
+    expect(await standIn.requests('fetch_live_lessons')).toHaveLength(1);
   });
 
   test('the groups page lists the student\'s groups', async ({ page }) => {

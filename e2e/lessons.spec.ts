@@ -134,23 +134,25 @@ test.describe('lessons and purchases', () => {
     expect(await standIn.requests('skip_lesson_exam')).toHaveLength(0);
   });
 
-  test('joins a course by a scanned code; a cancelled scan sends nothing', async ({ page, standIn }) => {
+  test('joins a course by a scanned code; a cancelled scan or a cancel between blanks sends nothing', async ({ page, standIn }) => {
     await openAlgebra(page);
-    // The fake scanner answers a cancel first, then the code the camera reads.
+    // The fake scanner answers a cancel, then "-1" between blanks, then the code the camera reads.
     await page.evaluate(() => {
       const qr = (window as unknown as { __platform: { qr: { queueCancel(): unknown; queueText(t: string): unknown } } }).__platform.qr;
       qr.queueCancel();
+      qr.queueText(' -1 ');
       qr.queueText('TAMRELO-205-K2P9');
     });
-    await page.getByRole('button', { name: 'مسح كود الكورس' }).click();
-    await expect(page.getByRole('heading', { name: 'الجبر والمعادلات' })).toBeVisible();
-    expect(await standIn.requests('join_by_qr')).toHaveLength(0);
+    for (let i = 0; i < 2; i++) {
+      await page.getByRole('button', { name: 'مسح كود الكورس' }).click();
+      await expect(page.getByRole('heading', { name: 'الجبر والمعادلات' })).toBeVisible();
+    }
 
     await page.getByRole('button', { name: 'مسح كود الكورس' }).click();
     await expect(page.getByText('تم الاشتراك في الكورس بنجاح')).toBeVisible();
     await expect(page.getByText('ماذا تود ان تدرس')).toBeVisible();
-    const [asked] = await standIn.requests('join_by_qr');
-    expect(asked.body).toEqual({ qr: 'TAMRELO-205-K2P9' });
+    // Only the last read was sent: neither the cancel nor " -1 " before it.
+    expect((await standIn.requests('join_by_qr')).map((r) => r.body)).toEqual([{ qr: 'TAMRELO-205-K2P9' }]);
   });
 
   test('the profile\'s "مسح الباركود" scans in place and joins the scanned course', async ({ page, standIn }) => {

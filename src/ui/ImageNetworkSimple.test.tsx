@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { assetUrl } from '../assets';
-import { ImageNetwork } from './ImageNetworkSimple';
+import { ImageNetwork, NO_PICTURE_AVATAR } from './ImageNetworkSimple';
 
 const URL = 'https://cdn.example.test/person/3.png';
 
@@ -15,6 +15,18 @@ describe('ImageNetwork for rows and cards', () => {
     expect(imgs[0].getAttribute('src')).toBe(URL);
     const shownIcons = imgs.filter((i) => i.getAttribute('src') === assetUrl(`assets/icons/${placeholder}`));
     expect(shownIcons).toHaveLength(icons);
+  });
+
+  it.each([
+    ['the avatar without a placeholder name', '', NO_PICTURE_AVATAR],
+    ['the placeholder icon when one is named', 'profile.png', 'assets/icons/profile.png'],
+  ])('an empty address is no failed load: it shows %s', (_case, placeholder, shown) => {
+    for (const url of ['', '  ']) {
+      const { container, unmount } = render(<ImageNetwork url={url} width={44} height={44} placeholder={placeholder} />);
+      expect(screen.queryByRole('img')).toBeNull();
+      expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([assetUrl(shown)]);
+      unmount();
+    }
   });
 
   it('shows the error icon when the picture cannot be loaded', () => {

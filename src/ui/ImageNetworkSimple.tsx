@@ -16,9 +16,23 @@ export interface ImageNetworkProps {
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/** Stands in for a picture that has no address. */
+export const NO_PICTURE_AVATAR = 'assets/images/profileavater.png';
+
+const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
 function Picture({ url, placeholder, placeholderHeight }: { url: string; placeholder: string; placeholderHeight: number }) {
-  const [phase, setPhase] = useState<Phase>(url.trim() === '' ? 'failed' : 'loading');
-  const centred = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  const [phase, setPhase] = useState<Phase>('loading');
+  if (url.trim() === '') {
+    // No address is no failed load: the placeholder stays, or the avatar when there is none.
+    return placeholder !== '' ? (
+      <span style={centred}>
+        <AssetImage name={`assets/icons/${placeholder}`} height={h(placeholderHeight)} />
+      </span>
+    ) : (
+      <AssetImage name={NO_PICTURE_AVATAR} width="100%" height="100%" fit="cover" style={{ position: 'absolute', inset: 0 }} />
+    );
+  }
   return (
     <>
       {phase !== 'failed' && (

@@ -102,11 +102,15 @@ describe('the practice screen', () => {
     expect(nav.top?.kind).toBe('screen');
   });
 
-  it('an explanation without notes shows a blank and an empty text', async () => {
-    await practise(1, ok([questionJson({ name: 'س', explaination: explanationJson({ notes: null, image: '' }) })]));
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['without notes shows a blank and an empty text, and no picture', { notes: null, image: '' }, ['س', ' ', 'شرح الإجابة', ''], []],
+    ['with a picture shows it between the notes and the caption', { notes: 'ن', image: '/p.png' }, ['س', 'ن', '', 'شرح الإجابة', 'ن'], ['/p.png']],
+  ])('an explanation %s', async (_, explanation, texts, pictures) => {
+    await practise(1, ok([questionJson({ name: 'س', explaination: explanationJson(explanation) })]));
     await tap('توضيح الإجابة');
-    expect(screen.getByText('شرح الإجابة')).toBeInTheDocument();
-    expect(document.querySelector('img[src=""]')).toBeNull();
+    const list = document.querySelector('.nav-sheet .scroll')!;
+    expect([...list.children].map((c) => c.textContent)).toEqual(texts);
+    expect([...list.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(pictures);
   });
 
   it.each<[string, ScriptedAnswer]>([

@@ -84,6 +84,8 @@ describe('scanning a centre code', () => {
     ['a closed scanner', (f: FakePlatform) => f.qr.queueCancel(), [], []],
     ['an empty read', (f: FakePlatform) => f.qr.queueText(''), [], []],
     ['the text "-1"', (f: FakePlatform) => f.qr.queueText('-1'), [], []],
+    ['"-1" between blanks', (f: FakePlatform) => f.qr.queueText(' -1 '), [], []],
+    ['blanks only', (f: FakePlatform) => f.qr.queueText(' \t '), [], []],
     ['a scanner failure', (f: FakePlatform) => f.qr.queueFailure(), [], ['حدث خطأ ما']],
   ])('%s', async (_case, queue, sent, errors) => {
     queue(p);

@@ -24,7 +24,8 @@ export function openProgress(color: Color, signal?: AbortSignal): () => void {
 export type ScanOutcome = { type: 'code'; code: string } | { type: 'none' } | { type: 'failed' };
 
 export function scanOutcome(text: string): ScanOutcome {
-  if (text === SCAN_FAILED) return { type: 'failed' };
-  if (text.trim() === '' || text === SCAN_CANCELLED) return { type: 'none' };
+  const t = text.trim();
+  if (t === SCAN_FAILED) return { type: 'failed' };
+  if (t === '' || t === SCAN_CANCELLED) return { type: 'none' };
   return { type: 'code', code: text };
 }

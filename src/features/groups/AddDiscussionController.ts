@@ -1,12 +1,22 @@
 import { Controller, locator } from '../../core/di';
 import { nav } from '../../core/nav';
-import { NetworkUtil, bearerOnly, log, okTrue, readInt, readText, type ApiResponse } from '../../core/net';
+import { NetworkUtil, asObject, bearerOnly, log, okTrue, readInt, readText, type ApiResponse, type JsonObject, RecordTypeError } from '../../core/net';
+import { launchSnackBar } from '../../core/platform/snackbar';
+import { DEFAULT_ERROR } from '../../ui';
 import { Tag } from '../catalogue';
-import { readDataList } from '../library';
 import { FetchDiscussionsController } from './controllers';
-import { Group } from './records';
+import { Discussion, Group } from './records';
 import { sendWithLoading } from './sendFlow';
 
+/**
+ * Appends the items of the answer's "data" list one by one: an item that cannot be read ends the
+ * reading with an error, and the items read before it stay.
+ */
+function readInto<T>(res: ApiResponse, into: T[], item: (o: JsonObject) => T): void {
+  const data = asObject(res.body, 'answer').data;
+  if (!Array.isArray(data)) throw new RecordTypeError('data', 'List', data);
+  for (const v of data) into.push(item(asObject(v, 'data item')));
+}
 
 export class FetchGroupsRepository extends NetworkUtil {
   fetchGroups(signal?: AbortSignal): Promise<ApiResponse> {
@@ -58,7 +68,10 @@ export class AddDiscussionController extends Controller {
     this.update();
     try {
       const res = await this.guard(this.groupsRepository.fetchGroups(this.signal));
-      if (okTrue(res)) this.groups = readDataList(res, Group.fromJson);
+      if (okTrue(res)) {
+        this.groups = [];
+        readInto(res, this.groups, Group.fromJson);
+      }
     } catch (e) {
       log('groups request failed: ', e);
     }
@@ -71,7 +84,10 @@ export class AddDiscussionController extends Controller {
     this.update();
     try {
       const res = await this.guard(this.groupsRepository.fetchGroups(this.signal));
-      if (okTrue(res)) this.tags = readDataList(res, (o) => new Tag(readInt(o, 'id', 0), readText(o, 'name', '')));
+      if (okTrue(res)) {
+        this.tags = [];
+        readInto(res, this.tags, (o) => new Tag(readInt(o, 'id', 0), readText(o, 'name', '')));
+      }
     } catch (e) {
       log('tags request failed: ', e);
     }
@@ -118,6 +134,16 @@ export class AddDiscussionController extends Controller {
       const body = await sendWithLoading(() => this.guard(this.repository.addDiscussion(groupId, tagIds, text, this.signal)));
       if (!body) return;
       this.content = '';
+      if (body.data !== undefined && body.data !== null) {
+        try {
+          Discussion.fromJson(asObject(body.data, 'data'));
+        } catch (e) {
+          // Sent, but the answer cannot be read: the page stays and the list is not reloaded.
+          log('added discussion cannot be read: ', e);
+          launchSnackBar('', DEFAULT_ERROR);
+          return;
+        }
+      }
       if (this.screenId !== null) nav.close(this.screenId);
       void this.discussionsController?.fetchDiscussions();
     } finally {

@@ -46,11 +46,12 @@ export function LiveSessionsSlider() {
   if (c.isLoading) list = null;
   else if (c.loadFailed && c.liveLessons.length === 0) list = <LoadFailed onRetry={() => void c.fetchLiveLessons()} />;
   else list = c.liveLessons.map((l, i) => <LiveSession key={i} lesson={l} />);
+  // Busy while loading: an empty list and one still loading look alike.
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
+    <section aria-label="مواعيد البث المباشر" aria-busy={c.isLoading} style={{ display: 'flex', flexDirection: 'column', gap: h(12) }}>
       <CustomText text="مواعيد البث المباشر" color={0xff1d1d26} fontSize={16} fontW={FW.bold} />
       {list}
-    </div>
+    </section>
   );
 }
 

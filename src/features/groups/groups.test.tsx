@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { locator } from '../../core/di';
 import { nav } from '../../core/nav';
@@ -11,6 +11,7 @@ import { FetchDiscussionsController } from './controllers';
 import { GroupsScreen } from './GroupsScreen';
 import { LiveSessionsScreen } from './LiveSessionsScreen';
 import { DiscussionsScreen } from './DiscussionsScreen';
+import { assetUrl } from '../../assets';
 
 const ok = (data: unknown): ScriptedAnswer => ({ status: 200, body: { status: true, data } });
 const settle = () => act(() => flush(10));
@@ -49,18 +50,35 @@ describe('records', () => {
 
 describe('the groups page', () => {
   it('lists the groups with a chip per date, the lecturer and the members', async () => {
-    await open(<GroupsScreen />);
+    await open(
+      <GroupsScreen />,
+      'fetch_my_groups',
+      ok([
+        groupJson({ title: 'ثلاثة مواعيد', number_of_students: 25, dates: [{ id: 1 }, { id: 2, day: 'الأحد' }, { id: 3 }] }),
+        groupJson({ title: 'بلا مواعيد', lect_name: 'أ. سامي', number_of_students: null, dates: null }),
+        groupJson({ title: 'مواعيد فارغة', number_of_students: 12, dates: [] }),
+      ]),
+    );
     expect(screen.getByText('مجموعاتي')).toBeInTheDocument();
-    expect(screen.getByText('مجموعة الجبر - الصف الثالث')).toBeInTheDocument();
+    // A chip shows a single blank; nothing else on a card does.
+    const chips = (title: string) => {
+      const card = screen.getByText(title).closest<HTMLElement>('div[style*="border:"]')!;
+      return within(card).queryAllByText(' ', { normalizer: (t) => t }).length;
+    };
+    expect(['ثلاثة مواعيد', 'بلا مواعيد', 'مواعيد فارغة'].map(chips)).toEqual([3, 0, 0]);
     expect(screen.getByText('25 عضو مشترك')).toBeInTheDocument();
     expect(screen.getByText('0 عضو مشترك')).toBeInTheDocument();
     expect(screen.getByText('أ. سامي')).toBeInTheDocument();
   });
 
-  it('shows only the heading after an empty list or a refusal', async () => {
-    await open(<GroupsScreen />, 'fetch_my_groups', { status: 200, body: { status: false, data: [groupJson()] } });
+  it.each<[string, ScriptedAnswer]>([
+    ['an empty list', ok([])],
+    ['a refusal', { status: 200, body: { status: false, data: [groupJson()] } }],
+  ])('shows only the heading after %s', async (_, answer) => {
+    await open(<GroupsScreen />, 'fetch_my_groups', answer);
     expect(screen.getByText('مجموعاتي')).toBeInTheDocument();
-    expect(screen.queryByText('مجموعة الجبر - الصف الثالث')).not.toBeInTheDocument();
+    expect(screen.queryByText(/عضو مشترك/)).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'المحاولة مرة اخري' })).not.toBeInTheDocument();
   });
 
   it('ends its loading with a retry when a group cannot be read, keeping no half list', async () => {
@@ -88,7 +106,10 @@ describe('the live-sessions page', () => {
     ['no answer', { hang: true }, true],
   ])('after %s shows the heading and no card', async (_, answer, retry) => {
     await open(<LiveSessionsScreen />, 'fetch_live_lessons', answer);
+    const region = screen.getByRole('region', { name: 'مواعيد البث المباشر' });
+    if (answer.hang) expect(region).toHaveAttribute('aria-busy', 'true');
     await wait(answer.hang ? 1100 : 0);
+    expect(region).toHaveAttribute('aria-busy', 'false');
     expect(screen.getByText('مواعيد البث المباشر')).toBeInTheDocument();
     expect(screen.queryByText('أنضم الان')).not.toBeInTheDocument();
     expect(!!screen.queryByText('حدث خطأ ما')).toBe(retry);
@@ -144,6 +165,10 @@ describe('the discussions page and its replies', () => {
     expect(screen.getByText('الجبر')).toBeInTheDocument();
     expect(screen.getAllByText('0 رد')).toHaveLength(2);
     expect(screen.queryByText('أحمد محمود')).not.toBeInTheDocument();
+    // The author row has no picture address: the avatar stands in, not a failed load.
+    expect(screen.queryByRole('img', { name: 'تعذر تحميل الصورة' })).not.toBeInTheDocument();
+    const avatars = [...document.querySelectorAll('img')].filter((i) => i.getAttribute('src') === assetUrl('assets/images/profileavater.png'));
+    expect(avatars).toHaveLength(2);
   });
 
   it('shows "لا يوجد مناقشات بعد" for an empty list', async () => {
@@ -270,6 +295,39 @@ describe('adding a discussion', () => {
     expect(content().value).toBe('نص');
     expect(snacks()).toEqual([['حدث خطأ ما', 'غير مسموح']]);
     expect(nav.entries.filter((e) => e.kind === 'screen')).toHaveLength(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['a key of the wrong type', discussionJson({ content: 5 })],
+    ['a list', [discussionJson()]],
+  ])('an accepted answer whose discussion has %s keeps the page open and reloads nothing', async (_, data) => {
+    const standIn = await openForm(ok(data));
+    await write('نص');
+    await click(screen.getByRole('button', { name: 'اضافة' }));
+    await settle();
+    expect(await standIn.requests('add_discussion')).toHaveLength(1);
+    expect(nav.entries.filter((e) => e.kind === 'screen')).toHaveLength(2);
+    expect(nav.entries.filter((e) => e.kind === 'dialog')).toHaveLength(0);
+    expect(content().value).toBe('');
+    expect(snacks()).toEqual([['حدث خطأ ما', '']]);
+    expect(await standIn.requests('fetch_discussions')).toHaveLength(1);
+  });
+
+  it('the group and tag sheets keep the items read before one that cannot be read', async () => {
+    const standIn = await open(<DiscussionsScreen />);
+    const list = [groupJson({ id: 1, title: 'الأولى', name: 'تاج أول' }), groupJson({ id: 'x', title: 'المكسورة' }), groupJson({ id: 3, title: 'الثالثة' })];
+    await standIn.script('fetch_my_groups', ok(list), ok([{ id: 1, name: 'تاج أول' }, { id: 2, name: 7 }, { id: 3, name: 'تاج ثالث' }]));
+    await click(screen.getByRole('button', { name: 'اضافة نقاش' }));
+    await settle();
+    await click(screen.getByText('تخصيص مجموعة'));
+    const sheet = screen.getByText('المجموعات').closest<HTMLElement>('.nav-sheet')!;
+    expect(within(sheet).getByRole('button', { name: 'الأولى' })).toBeInTheDocument();
+    expect(within(sheet).queryByRole('button', { name: 'المكسورة' })).not.toBeInTheDocument();
+    expect(within(sheet).queryByRole('button', { name: 'الثالثة' })).not.toBeInTheDocument();
+    await act(async () => nav.back());
+    await click(screen.getByText('تخصيص تاج'));
+    expect(screen.getByRole('button', { name: 'تاج أول' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'تاج ثالث' })).not.toBeInTheDocument();
   });
 
   it('the tag sheet opens with nothing marked; saving it empty removes every chip', async () => {

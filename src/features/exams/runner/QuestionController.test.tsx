@@ -12,6 +12,7 @@ import { ExamScreen } from '../screens/ExamScreen';
 import { QuestionScreen, NO_QUESTIONS } from '../screens/QuestionScreen';
 import { ExamResultScreen } from '../screens/ExamResultScreen';
 import { LoadingDialog } from '../../../ui';
+import { errorMessages, snacks } from '../../../test/navStack';
 import { QuestionController, TIME_OUT_TEXT } from './QuestionController';
 
 // Only the countdown's interval and the clock are faked: requests and snack bars keep real timers.
@@ -183,7 +184,7 @@ describe('the exam runner', () => {
     expect(onTop(ExamResultScreen)).toBe(ExamResultScreen);
   });
 
-  it('sends once per run, however often "التالي" is tapped; back from the result shows it again unsent', async () => {
+  it('sends once per run, however often "التالي" is tapped; the device\'s back from the result leaves the run', async () => {
     const { results } = await startExam(threeQuestions({ questions: [questionJson({ degree: 3 })] }), [
       'sendcourse_exam_result',
       { status: 200, body: { status: true }, delayMs: 30 },
@@ -198,11 +199,52 @@ describe('the exam runner', () => {
     await act(() => flush(10));
     expect(await results()).toHaveLength(1);
     expect(nav.entries.filter((e) => nav.typeOf(e) === ExamResultScreen)).toHaveLength(1);
-    // The system back closes the result alone; "التالي" shows it again and sends nothing.
+    // The result is sent: the device's back goes where "تم" goes, not to a frozen last question.
     await act(async () => nav.systemBack());
-    await tap('التالي');
+    await act(() => flush(10));
+    expect(nav.entries.map((e) => nav.typeOf(e))).toEqual([Opener]);
+    expect(screen.getByText('قائمة الامتحانات')).toBeVisible();
     expect(await results()).toHaveLength(1);
+  });
+
+  it('the device\'s back from the result of an exam opened without a screen scope also ends on the list', async () => {
+    const standIn = useStandIn();
+    await givenLoggedIn();
+    await showScreen(<Opener />);
+    const runner = new QuestionController();
+    await act(async () => void nav.to(<div>شاشة البداية</div>, { transition: 'none' }));
+    await act(async () => {
+      runner.handOver(Exam.fromJson(threeQuestions({ questions: [questionJson({ degree: 3 })] })));
+      runner.open();
+    });
+    await act(() => flush(10));
+    await tap('أ');
+    await tap('التالي');
     expect(onTop(ExamResultScreen)).toBe(ExamResultScreen);
+    await act(async () => nav.systemBack());
+    await act(() => flush(10));
+    expect(nav.entries.map((e) => nav.typeOf(e))).toEqual([Opener]);
+    expect(await standIn.requests('sendcourse_exam_result')).toHaveLength(1);
+  });
+
+  it('at a time-out whose send failed, the retry dialog stays until the result is sent', async () => {
+    const { results } = await startExam(threeQuestions({ duration: 1 }), ['sendcourse_exam_result', { status: 500, body: { message: 'Server Error' } }]);
+    await tap('أ1');
+    await tick(61_000);
+    expect(errorMessages()).toEqual(['حدث خطأ ما']);
+    // Neither a tap beside the dialog nor the device's back leaves the student on a question at 00:00.
+    await act(async () => void fireEvent.click(document.querySelector('.nav-barrier')!));
+    await act(async () => nav.systemBack());
+    expect(errorMessages()).toEqual(['حدث خطأ ما']);
+    expect(onTop(QuestionScreen)).toBe(QuestionScreen);
+    await tap('المحاولة مرة اخري');
+    expect((await results()).map((r) => r.body)).toEqual([
+      { exam_id: 501, degree: 2 },
+      { exam_id: 501, degree: 2 },
+    ]);
+    expect(errorMessages()).toEqual([]);
+    expect(nav.entries.map((e) => nav.typeOf(e))).toEqual([Opener]);
+    expect(screen.getByText(TIME_OUT_TEXT)).toBeInTheDocument();
   });
 
   it.each<[string, ScriptedAnswer | 'no answer']>([
@@ -244,6 +286,16 @@ describe('the exam runner', () => {
     await tick(120_000);
     expect(await results()).toEqual([]);
     expect(screen.getByRole('button', { name: 'أبدأ الأختبار' })).toBeVisible();
+  });
+
+  it.each<[string, Json, string[]]>([
+    ['a message', { status: false, message: 'بدأت من قبل' }, ['بدأت من قبل']],
+    ['an empty message', { status: false, message: '' }, ['']],
+    ['no message', { status: false }, []],
+    ['a message that is not text', { status: false, message: 5 }, []],
+  ])('a start refusal with %s: its snack bar under "حدث خطأ ما"', async (_, body, messages) => {
+    await startExam(threeQuestions(), ['start_exam', { status: 200, body }]);
+    expect(snacks().filter((b) => b.title === 'حدث خطأ ما').map((b) => b.message)).toEqual(messages);
   });
 
   it('a refused start report shows its message and the run goes on; no answer closes the loading too', async () => {

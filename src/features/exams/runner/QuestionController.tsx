@@ -1,6 +1,6 @@
 import { Controller } from '../../../core/di';
 import { nav } from '../../../core/nav';
-import { log, messageOf, okTrue } from '../../../core/net';
+import { isObject, log, okTrue } from '../../../core/net';
 import { DEFAULT_ERROR, ErrorDialog, RETRY_TEXT, openLoading } from '../../../ui';
 import { Exam } from '../records/Exam';
 import { ExamResultScreen } from '../screens/ExamResultScreen';
@@ -36,6 +36,8 @@ export class QuestionController extends Controller {
   private run = 0;
   /** The start screen's stack entry: leaving the run closes everything down to the screen that opened it. */
   private home: number | null = null;
+  /** The question screen's stack entry of the current run. */
+  private questionEntry: number | null = null;
 
   constructor(
     readonly resultRepository = new SendExamResultRepository(),
@@ -69,7 +71,9 @@ export class QuestionController extends Controller {
   open(): void {
     const run = this.run;
     // The countdown lives as long as the question screen's entry.
-    void nav.to(<QuestionScreen runner={this} />).then(() => {
+    const closed = nav.to(<QuestionScreen runner={this} />);
+    this.questionEntry = nav.top?.id ?? null;
+    void closed.then(() => {
       if (this.run === run) this.cancelCountdown();
     });
     this.startTimer();
@@ -123,8 +127,9 @@ export class QuestionController extends Controller {
     try {
       const res = await this.guard(request);
       close();
-      const message = messageOf(res);
-      if (!okTrue(res) && message !== undefined) examSnack(DEFAULT_ERROR, message);
+      // Any text counts as the refusal's message, an empty one too.
+      const message = isObject(res.body) ? res.body.message : undefined;
+      if (!okTrue(res) && typeof message === 'string') examSnack(DEFAULT_ERROR, message);
     } catch (e) {
       log('exam start report failed: ', e);
       close();
@@ -220,11 +225,20 @@ export class QuestionController extends Controller {
       nav.close(id);
       void this.sendExamResult();
     };
-    id = nav.openDialog(<ErrorDialog message={DEFAULT_ERROR} buttonText={RETRY_TEXT} onTap={retry} />).id;
+    // Neither a tap beside it nor the back closes it: the run stays on it until the result is sent.
+    id = nav.openDialog(<ErrorDialog message={DEFAULT_ERROR} buttonText={RETRY_TEXT} onTap={retry} />, {
+      dismissible: false,
+      backCloses: false,
+    }).id;
   }
 
   private showResult(): void {
-    void nav.to(<ExamResultScreen runner={this} />);
+    const run = this.run;
+    // The result is sent: closing the result screen in any way (the device's back too) leaves the run.
+    void nav.to(<ExamResultScreen runner={this} />).then(() => {
+      const question = this.questionEntry;
+      if (this.run === run && question !== null && nav.isOpen(question)) this.leave();
+    });
   }
 
   /** Closes the run's screens down to the one that opened the exam (else `pops` entries). */

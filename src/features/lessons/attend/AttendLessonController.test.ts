@@ -7,6 +7,7 @@ import { flush, useStandIn } from '../../../test/standIn';
 import type { ScriptedAnswer } from '../../../../backend/context';
 import { givenLoggedIn } from '../../shell/menu/testSupport';
 import { names, snacks, stack } from '../../../test/navStack';
+import { FetchLessonExamController, SkipExamController } from '../exam/lessonExamRequests';
 import { AttendLessonController } from './AttendLessonController';
 
 function LessonPage() {
@@ -27,6 +28,31 @@ const dialog = () => stack().find((e) => e.name === 'SkipDialog');
 const tap = (key: 'onExam' | 'onSkip') => (dialog()!.props[key] as () => void)();
 
 describe('AttendLessonController', () => {
+  it('registers the skip and lesson-exam controllers for the lesson page', () => {
+    expect(locator.find(SkipExamController)).toBe(attend.skipController);
+    expect(locator.find(FetchLessonExamController)).toBe(attend.lessonExamController);
+  });
+
+  it('takes the skip and lesson-exam controllers already registered', () => {
+    locator.delete(SkipExamController);
+    locator.delete(FetchLessonExamController);
+    const skip = locator.put(SkipExamController, () => new SkipExamController());
+    const exam = locator.put(FetchLessonExamController, () => new FetchLessonExamController());
+    const again = new AttendLessonController();
+    expect(again.skipController).toBe(skip);
+    expect(again.lessonExamController).toBe(exam);
+  });
+
+  it('the two go with the lesson page that registered them', () => {
+    for (const type of [AttendLessonController, SkipExamController, FetchLessonExamController]) locator.delete(type);
+    void nav.to(createElement(LessonPage));
+    const onTop = locator.put(AttendLessonController, () => new AttendLessonController());
+    nav.back();
+    expect([onTop.skipController.released, onTop.lessonExamController.released]).toEqual([true, true]);
+    expect(locator.find(SkipExamController)).toBeUndefined();
+    expect(locator.find(FetchLessonExamController)).toBeUndefined();
+  });
+
   it('records attendance with the lesson id as a number and the token alone, then offers the exam', async () => {
     await attend.attendLesson(10101);
     const [req] = await backend.requests('send_attendance');

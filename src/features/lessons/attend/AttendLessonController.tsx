@@ -1,9 +1,9 @@
-import { Controller } from '../../../core/di';
+import { Controller, locator } from '../../../core/di';
 import { nav } from '../../../core/nav';
 import { NetworkUtil, bearerOnly, log, messageOf, okTrue, type ApiResponse } from '../../../core/net';
 import { launchSnackBar } from '../../../ui/snackbar';
 import { DEFAULT_ERROR, openLoading } from '../../../ui/requestFlow';
-import { FetchLessonExamController, SkipExamController } from '../exam/lessonExamRequests';
+import { FetchLessonExamController, FetchLessonExamRepository, SkipExamController } from '../exam/lessonExamRequests';
 import { SkipDialog } from '../exam/SkipDialog';
 
 export class AttendLessonRepository extends NetworkUtil {
@@ -14,15 +14,20 @@ export class AttendLessonRepository extends NetworkUtil {
 
 /** Records a lesson's attendance, then offers its exam or the skip. */
 export class AttendLessonController extends Controller {
-  readonly skipController = new SkipExamController();
+  readonly skipController: SkipExamController;
   readonly repository = new AttendLessonRepository();
-  readonly lessonExamController = new FetchLessonExamController();
+  readonly lessonExamController: FetchLessonExamController;
   private busy = false;
 
-  override onClose(): void {
-    // The two live as long as this one: their requests end with the lesson page.
-    this.skipController.dispose();
-    this.lessonExamController.dispose();
+  /**
+   * Registers the skip and lesson-exam controllers (or takes the ones already registered) for `owner`,
+   * the lesson page's entry (by default the screen on top); they are released with that screen.
+   */
+  constructor(owner?: number | null) {
+    super();
+    const opts = owner === undefined ? {} : { owner };
+    this.skipController = locator.put(SkipExamController, () => new SkipExamController(), opts);
+    this.lessonExamController = locator.put(FetchLessonExamController, () => new FetchLessonExamController(new FetchLessonExamRepository()), opts);
   }
 
   async attendLesson(lessonId: number): Promise<void> {

@@ -143,10 +143,19 @@ describe('BuyController codes', () => {
     ['a scanner failure', (q) => q.queueFailure()],
     ['an empty read', (q) => q.queueText('')],
     ['the text "-1"', (q) => q.queueText('-1')],
+    ['"-1" between blanks', (q) => q.queueText(' -1 ')],
+    ['"-1" after a line break and before a tab', (q) => q.queueText('\n-1\t')],
+    ['blanks only', (q) => q.queueText('   ')],
   ])('%s sends nothing and shows nothing', async (_, queue) => {
     queue(fake.qr);
     await buy.scanBarcodeNormal();
     await flush(5);
+    expect(await backend.requests()).toEqual([]);
+    expect(names()).toEqual(['Page']);
+  });
+
+  it.each([' -1 ', '', '  '])('joining with %j sends nothing', async (code) => {
+    await buy.joinCourseQr(code);
     expect(await backend.requests()).toEqual([]);
     expect(names()).toEqual(['Page']);
   });

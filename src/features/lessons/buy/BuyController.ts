@@ -56,13 +56,13 @@ export class BuyController extends Controller {
       this.scanning = false;
     }
     if (failed && !this.released) onFailed?.();
-    if (this.released || text === undefined || text === '' || text === '-1') return;
+    if (this.released || text === undefined || !isCode(text)) return;
     void this.joinCourseQr(text);
   }
 
-  /** Joins with a code, sent exactly as read. */
+  /** Joins with a code, sent exactly as read; blanks, an empty read and a cancel ("-1") send nothing. */
   async joinCourseQr(code: string): Promise<void> {
-    if (!this.storage.hasData('login')) return;
+    if (!isCode(code) || !this.storage.hasData('login')) return;
     await this.send('join_by_qr', { qr: code }, undefined, (res) => {
       toMenu(180);
       showSuccess(messageOf(res) ?? '');
@@ -112,6 +112,12 @@ export class BuyController extends Controller {
       this.update();
     }
   }
+}
+
+/** A read is a code when, without its surrounding blanks, it is neither empty nor the scanner's cancel. */
+export function isCode(text: string): boolean {
+  const t = text.trim();
+  return t !== '' && t !== '-1';
 }
 
 function fail(confirmId: number | undefined, message?: string): void {

@@ -21,7 +21,21 @@ export function BadgeDialog({ heading, message, firstText, secondText, onFirst, 
       type="button"
       className="ui-plain ui-tap"
       onClick={onTap}
-      style={{ flex: 1, height: '100%', fontFamily: family, fontSize: f(14), color: '#0D4471', background: 'transparent', border: 'none' }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        paddingInline: w(6),
+        fontFamily: family,
+        fontSize: f(14),
+        color: '#0D4471',
+        background: 'transparent',
+        border: 'none',
+      }}
     >
       {text}
     </button>

@@ -1,5 +1,5 @@
 import { h, r, w } from '../../../ui/ScreenHelper';
-import { CustomText, FW, UsedButton } from '../../../ui';
+import { AssetImage, CustomText, FW, UsedButton } from '../../../ui';
 import { getStorage } from '../../../core/storage';
 import { showMustLogin } from '../../../ui/requestFlow';
 
@@ -30,6 +30,23 @@ export function BuyRow({ title, points, onTap }: { title: string; points: number
       <UsedButton title={title} needIcon icon="assets/icons/teacher.png" widthFraction={200} heightFraction={48} fontSize={15} onTap={onTap} />
       <CustomText text={`${points} نقطه`} color={0xff388b84} fontSize={16} fontW={FW.bold} />
     </div>
+  );
+}
+
+/** A code-scan button: the scan icon and the title in white on the main colour. */
+export function ScanButton({ title, widthFraction, fontSize, onTap }: { title: string; widthFraction: number; fontSize: number; onTap: () => void }) {
+  return (
+    <UsedButton
+      widthFraction={widthFraction}
+      heightFraction={50}
+      onTap={onTap}
+      child={
+        <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(8), paddingInline: w(8) }}>
+          <AssetImage name="assets/icons/scaaan.png" height={h(22)} tint="#FFFFFF" />
+          <CustomText text={title} color={0xffffffff} fontSize={fontSize} fontW={FW.bold} textAlign="center" maxLines={2} overflow />
+        </span>
+      }
+    />
   );
 }
 

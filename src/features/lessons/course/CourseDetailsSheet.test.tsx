@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { nav } from '../../../core/nav';
+import { nav, routeOf } from '../../../core/nav';
 import { flush, useStandIn } from '../../../test/standIn';
 import type { ScriptedAnswer } from '../../../../backend/context';
 import { courseJson, tagJson } from '../../../../backend/fixtures/catalogue';
 import { givenAppStatus, givenLoggedIn, showScreen } from '../../shell/menu/testSupport';
 import { Course } from '../../catalogue';
 import { errorMessages, names, stack } from '../../../test/navStack';
+import { assetUrl } from '../../../assets';
 import { CourseDetailsSheet } from './CourseDetailsSheet';
 
 const BAR = ['أشتري الكورس', 'طلب الانضمام', 'في انتظار الموافقه', 'مسح كود الكورس'];
@@ -58,10 +59,22 @@ describe('CourseDetailsSheet bar', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'أشتري الكورس' })));
     expect(screen.getByText('هل انت متأكد من دفع 120 نقطة , عند الدفع لا يمكن التراجع')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'نعم , تأكيد الدفع' })));
-    await act(() => flush(10));
+    // The success dialog opens with the menu shell, whose screen may still be loading through the route table.
+    await waitFor(() => expect(stack().map((e) => e.kind)).toEqual(['screen', 'dialog']));
+    expect(routeOf(nav.entries[0].element)).toBe('menu');
+    expect(nav.propsOf(nav.entries[0])).toEqual({ index: 0 });
+    expect(names()[1]).toBe('SuccessDialog');
     const [req] = await backend.requests('buycourse');
     expect(req.body).toEqual({ course_id: '101' });
-    expect(names()).toEqual(['MenuDashboardPage', 'SuccessDialog']);
+  });
+
+  it('"مسح كود الكورس" draws its scan icon in white on the main colour', async () => {
+    await open({ status: 0 });
+    const button = screen.getByRole('button', { name: 'مسح كود الكورس' });
+    expect(button).toHaveStyle({ backgroundColor: 'rgb(13, 68, 113)' });
+    const icon = button.querySelector<HTMLElement>('span[aria-hidden="true"]')!;
+    expect(icon.style.mask || icon.style.webkitMask).toContain(assetUrl('assets/icons/scaaan.png'));
+    expect(icon).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
   });
 
   it('"العودة" closes the confirmation alone', async () => {
@@ -159,13 +172,14 @@ describe('CourseDetailsSheet header and information', () => {
   });
 
   it.each([
-    ['video_type 0 with an empty intro keeps the placeholder of the intro box', 0, ''],
-    ['video_type 2 shows the picture', 2, '/stand-in/media/lesson-intro.webm'],
-  ])('%s', async (_, videoType, intro) => {
+    ['video_type 0 with an empty intro keeps the placeholder of the intro box', 0, '', [assetUrl('assets/reicons/iconblue.png')]],
+    ['video_type 2 shows the picture', 2, '/stand-in/media/lesson-intro.webm', [assetUrl('assets/reicons/iconblue.png'), '/c.png']],
+  ])('%s', async (_, videoType, intro, header) => {
     await open({ video_type: videoType, intro, image: '/c.png' });
     expect(screen.queryByLabelText('فيديو المقدمة')).not.toBeInTheDocument();
-    const pictures = [...document.querySelectorAll('img')].map((i) => i.getAttribute('src'));
-    expect(pictures.includes('/c.png')).toBe(videoType !== 0);
+    // The header is the first thing in the sheet's scrolling area.
+    const top = document.querySelector('.scroll')!.firstElementChild!;
+    expect([...top.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(header);
   });
 
   it('shows the intro once it is ready, and a lesson tap pauses it before the lesson page opens', async () => {

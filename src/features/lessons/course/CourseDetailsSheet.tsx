@@ -8,7 +8,7 @@ import { BuyController } from '../buy/BuyController';
 import { openRequestDialog } from '../buy/RequestDialog';
 import { JoinCourseController } from '../join/JoinCourseController';
 import { useIntroPlayer } from '../intro/useIntroPlayer';
-import { BottomBar, BuyRow, withLogin } from '../common/BarButtons';
+import { BottomBar, BuyRow, ScanButton, withLogin } from '../common/BarButtons';
 import { CourseDetailsSheetHeader } from './CourseDetailsSheetHeader';
 import { CourseDetailsSheetInfo } from './CourseDetailsSheetInfo';
 
@@ -71,7 +71,7 @@ function CourseBar({ course, onJoined }: { course: Course; onJoined: () => void 
           />
         </div>
         <div style={{ flex: 1 }}>
-          <UsedButton title="مسح كود الكورس" needIcon icon="assets/icons/scaaan.png" widthFraction={166} heightFraction={50} fontSize={14} onTap={onScan} />
+          <ScanButton title="مسح كود الكورس" widthFraction={166} fontSize={14} onTap={onScan} />
         </div>
       </div>
     );

@@ -7,6 +7,7 @@ import { classVideoJson, courseJson, lessonJson, tagJson } from '../../../../bac
 import { givenAppStatus, givenLoggedIn, showScreen } from '../../shell/menu/testSupport';
 import { ClassModel, Course } from '../../catalogue';
 import { names, stack } from '../../../test/navStack';
+import { assetUrl } from '../../../assets';
 import { ClassDetailsSheet } from './ClassDetailsSheet';
 
 const course = Course.fromJson(courseJson({ id: 101, image: '/course.png', lecturer: 'أ. محمد', lecturer_id: 11, posted_by: 'أ. محمد' }));
@@ -57,6 +58,15 @@ describe('ClassDetailsSheet bar', () => {
     await act(() => flush(10));
     const [req] = await backend.requests(path);
     expect(req.body).toEqual(body);
+  });
+
+  it('"مسح كود الدرس" draws its scan icon in white on the main colour', async () => {
+    await open({ allow: 0 });
+    const button = screen.getByRole('button', { name: 'مسح كود الدرس' });
+    expect(button).toHaveStyle({ backgroundColor: 'rgb(13, 68, 113)' });
+    const icon = button.querySelector<HTMLElement>('span[aria-hidden="true"]')!;
+    expect(icon.style.mask || icon.style.webkitMask).toContain(assetUrl('assets/icons/scaaan.png'));
+    expect(icon).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)' });
   });
 
   it('a lesson without points asks to pay 0', async () => {

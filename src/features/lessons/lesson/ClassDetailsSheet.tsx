@@ -1,5 +1,6 @@
 import { h, r, w } from '../../../ui/ScreenHelper';
-import { useController } from '../../../core/di';
+import { useContext } from 'react';
+import { ScreenScope, useController } from '../../../core/di';
 import { go } from '../../../core/nav';
 import { CustomText, FW, UsedButton, ViewAll } from '../../../ui';
 import { showError } from '../../../ui/requestFlow';
@@ -8,7 +9,7 @@ import { ClassList, VideoController, type ClassModel, type Course } from '../../
 import { AttendLessonController } from '../attend/AttendLessonController';
 import { BuyController } from '../buy/BuyController';
 import { openRequestDialog } from '../buy/RequestDialog';
-import { BottomBar, BuyRow, withLogin } from '../common/BarButtons';
+import { BottomBar, BuyRow, ScanButton, withLogin } from '../common/BarButtons';
 import { LecturerChipRow, PostedByRow } from '../common/LecturerChip';
 import { TagList } from '../common/TagList';
 import { IntroOrPicture } from '../course/CourseDetailsSheetHeader';
@@ -106,7 +107,8 @@ function PaperRow({ lesson }: { lesson: ClassModel }) {
 
 function LessonBar({ lesson }: { lesson: ClassModel }) {
   const status = useAppStatus();
-  const attend = useController(AttendLessonController, () => new AttendLessonController());
+  const owner = useContext(ScreenScope);
+  const attend = useController(AttendLessonController, () => new AttendLessonController(owner));
   const buy = useController(BuyController, () => new BuyController());
 
   if (lesson.allow === 1) {
@@ -130,15 +132,7 @@ function LessonBar({ lesson }: { lesson: ClassModel }) {
   };
   return (
     <BottomBar>
-      <UsedButton
-        title="مسح كود الدرس"
-        needIcon
-        icon="assets/icons/scaaan.png"
-        widthFraction={343}
-        heightFraction={50}
-        fontSize={15}
-        onTap={withLogin(() => void buy.scanBarcodeNormal())}
-      />
+      <ScanButton title="مسح كود الدرس" widthFraction={343} fontSize={15} onTap={withLogin(() => void buy.scanBarcodeNormal())} />
       <BuyRow title="أشتري الدرس" points={lesson.points} onTap={withLogin(() => openRequestDialog(lesson.points, confirm))} />
     </BottomBar>
   );
