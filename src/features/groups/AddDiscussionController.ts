@@ -1,7 +1,7 @@
 import { Controller, locator } from '../../core/di';
 import { nav } from '../../core/nav';
 import { NetworkUtil, asObject, bearerOnly, log, okTrue, readInt, readText, type ApiResponse, type JsonObject, RecordTypeError } from '../../core/net';
-import { launchSnackBar } from '../../core/platform/snackbar';
+import { launchSnackBar } from '../../ui/snackbar';
 import { DEFAULT_ERROR } from '../../ui';
 import { Tag } from '../catalogue';
 import { FetchDiscussionsController } from './controllers';
