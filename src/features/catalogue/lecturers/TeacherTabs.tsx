@@ -109,12 +109,15 @@ export function TeacherTabs({ lecturerId }: { index: number; lecturerId: number 
           </button>
         ))}
       </div>
+      {/* Sideways moves belong to the tabs, also over the scrolling lists inside (not the browser's back gesture). */}
+      <style>{'.teacher-tab-views, .teacher-tab-views * { touch-action: pan-y; }'}</style>
       <div
         role="tabpanel"
+        className="teacher-tab-views"
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
         onTouchCancel={() => (start.current = null)}
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         {view}
       </div>

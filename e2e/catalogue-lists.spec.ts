@@ -1,0 +1,141 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, openApp, loggedInSeed } from './support';
+
+/** The course cards on the screen: each holds its play button. */
+const cards = (page: Page) => page.getByRole('button').filter({ has: page.getByRole('button', { name: 'تشغيل' }) });
+
+/**
+ * Every card shows its whole content: each of its texts (name, lecturer, duration, points) lies inside the
+ * card's box, which cuts what reaches past it. Each card is scrolled to first, so that it is laid out.
+ */
+async function expectWholeCards(list: Locator, atLeast: number) {
+  const count = await list.count();
+  expect(count).toBeGreaterThanOrEqual(atLeast);
+  for (let i = 0; i < count; i++) {
+    const card = list.nth(i);
+    await card.scrollIntoViewIfNeeded();
+    const texts = await card.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return [...el.querySelectorAll('span')]
+        .filter((s) => s.childElementCount === 0 && (s.textContent ?? '').trim() !== '')
+        .map((s) => {
+          const r = s.getBoundingClientRect();
+          return { text: s.textContent ?? '', inside: r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5 && r.height > 0 };
+        });
+    });
+    expect(texts.map((t) => t.text).join(' | ')).toMatch(/المدة : .*\| .*نقطة/);
+    expect(texts.filter((t) => !t.inside).map((t) => t.text)).toEqual([]);
+  }
+}
+
+for (const size of [
+  { width: 375, height: 812 },
+  { width: 320, height: 640 },
+]) {
+  test.describe(`course grids at ${size.width} × ${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('search results show their whole cards', async ({ page }) => {
+      await openApp(page, loggedInSeed);
+      await page.getByRole('button', { name: /ابحث عن كورس معين او مدرس/ }).click();
+      await page.getByRole('searchbox', { name: 'ابحث عن كورس معين او معيد' }).fill('ال');
+      await expect(page.getByText('الكهربية التيارية')).toBeVisible();
+      await expectWholeCards(cards(page), 6);
+    });
+
+    test('the full course list of a section shows its whole cards', async ({ page }) => {
+      await openApp(page, loggedInSeed);
+      await page.getByRole('button', { name: 'عرض الكل' }).first().click();
+      await expect(page.getByText('كل الكورسات').last()).toBeVisible();
+      await expect(page.getByRole('button', { name: /المصفوفات/ })).toBeVisible();
+      await expectWholeCards(cards(page), 6);
+    });
+
+    test("my courses and a teacher's courses show their whole cards", async ({ page }) => {
+      await openApp(page, loggedInSeed);
+      await page.getByRole('tab', { name: 'كورساتي' }).click();
+      await expect(page.getByRole('button', { name: /حساب المثلثات/ }).first()).toBeVisible();
+      await expectWholeCards(cards(page), 3);
+
+      await page.getByRole('tab', { name: 'الرئيسية' }).click();
+      await page.getByRole('button', { name: 'عرض الكل' }).last().click();
+      await page.getByRole('button', { name: 'الرياضيات أ. محمد عبد الله' }).click();
+      await page.getByRole('tab', { name: 'الكورسات' }).click();
+      await expect(page.getByRole('tabpanel').getByText('الجبر والمعادلات')).toBeVisible();
+      await expectWholeCards(cards(page), 2);
+    });
+  });
+}
+
+test.describe('my courses, general courses and lecturers', () => {
+  test('my courses lists what the student holds; a card opens its course', async ({ page, standIn }) => {
+    await openApp(page, loggedInSeed);
+    await page.getByRole('tab', { name: 'كورساتي' }).click();
+    await expect(page.getByRole('heading', { name: 'كورساتي' })).toBeVisible();
+    // Held from before the run, waiting for approval, and through a centre.
+    for (const name of ['حساب المثلثات', 'الإحصاء والاحتمالات', 'الروابط الكيميائية']) {
+      await expect(page.getByRole('button', { name: new RegExp(name) }).first()).toBeVisible();
+    }
+    // Never bought, so not here.
+    await expect(page.getByRole('button', { name: /الجبر والمعادلات/ })).toHaveCount(0);
+    expect(await standIn.requests('mycourses')).toHaveLength(1);
+    await page.getByRole('button', { name: /حساب المثلثات/ }).first().click();
+    await expect(page.getByRole('heading', { name: 'حساب المثلثات' })).toBeVisible();
+  });
+
+  test('the side menu opens the general courses', async ({ page, standIn }) => {
+    await openApp(page, loggedInSeed);
+    await page.getByRole('button', { name: 'القائمة' }).click();
+    await page.getByRole('button', { name: 'كورسات عامه' }).click();
+    await expect(page.getByText('الكورسات عامة')).toBeVisible();
+    for (const title of ['مهارات المذاكرة', 'تنظيم الوقت', 'الاستعداد للامتحانات']) {
+      await expect(page.getByText(title)).toBeVisible();
+    }
+    expect(await standIn.requests('general_courses')).toHaveLength(1);
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page.getByText('الكورسات عامة')).toHaveCount(0);
+  });
+
+  test("a section's lecturers open a profile whose tabs turn by a swipe; only a long text folds", async ({ page, standIn }) => {
+    await openApp(page, loggedInSeed);
+    await page.getByRole('button', { name: 'الفيزياء', exact: true }).click();
+    await page.getByRole('button', { name: 'عرض الكل' }).last().click();
+    await expect(page.getByText('كل المدرسين')).toBeVisible();
+    const [asked] = await standIn.requests('alllecturers');
+    expect(asked.body).toEqual({ subject_id: '2' });
+    await expect(page.getByRole('button', { name: 'الفيزياء أ. منى حسين' })).toBeVisible();
+    await page.getByRole('button', { name: 'الفيزياء أ. سامح نبيل' }).click();
+
+    await expect(page.getByRole('heading', { name: 'أ. سامح نبيل' })).toBeVisible();
+    const panel = page.getByRole('tabpanel');
+    await expect(panel.getByText('الفيزياء', { exact: true })).toBeVisible();
+    // The subject and the years fit their lines; the long description alone folds.
+    await expect(panel.getByText(/يتابع أسئلة الطلاب/)).toBeVisible();
+    await expect(panel.getByRole('button', { name: 'قراءة المزيد' })).toHaveCount(1);
+    await panel.getByRole('button', { name: 'قراءة المزيد' }).click();
+    await expect(panel.getByRole('button', { name: 'قراءةالآقل' })).toBeVisible();
+
+    // A finger moving right brings in the courses, moving left the information again.
+    await swipe(page, panel, 0.2, 0.8);
+    await expect(page.getByRole('tab', { name: 'الكورسات' })).toHaveAttribute('aria-selected', 'true');
+    await expect(panel.getByText('الحركة والسرعة')).toBeVisible();
+    await swipe(page, panel, 0.8, 0.2);
+    await expect(page.getByRole('tab', { name: 'نبذة عني' })).toHaveAttribute('aria-selected', 'true');
+    await expect(panel.getByText('الفيزياء', { exact: true })).toBeVisible();
+  });
+});
+
+/** A one-finger swipe across the middle of the box, from one fraction of its width to another. */
+async function swipe(page: Page, box: Locator, from: number, to: number) {
+  const b = await box.boundingBox();
+  if (!b) throw new Error('nothing to swipe on');
+  const y = b.y + b.height / 2;
+  const at = (f: number) => [{ x: b.x + b.width * f, y }];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let k = 1; k <= 4; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * k) / 4) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
