@@ -9,22 +9,27 @@ const cards = (page: Page) => page.getByRole('button').filter({ has: page.getByR
  * card's box, which cuts what reaches past it. Each card is scrolled to first, so that it is laid out.
  */
 async function expectWholeCards(list: Locator, atLeast: number) {
-  const count = await list.count();
-  expect(count).toBeGreaterThanOrEqual(atLeast);
-  for (let i = 0; i < count; i++) {
-    const card = list.nth(i);
-    await card.scrollIntoViewIfNeeded();
-    const texts = await card.evaluate((el) => {
+  await expect(list.first()).toBeVisible();
+  const found = await list.evaluateAll(async (els) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const out: Array<{ texts: string; cut: string[] }> = [];
+    for (const el of els) {
+      el.scrollIntoView({ block: 'nearest' });
+      await frame();
       const box = el.getBoundingClientRect();
-      return [...el.querySelectorAll('span')]
-        .filter((s) => s.childElementCount === 0 && (s.textContent ?? '').trim() !== '')
-        .map((s) => {
-          const r = s.getBoundingClientRect();
-          return { text: s.textContent ?? '', inside: r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5 && r.height > 0 };
-        });
-    });
-    expect(texts.map((t) => t.text).join(' | ')).toMatch(/المدة : .*\| .*نقطة/);
-    expect(texts.filter((t) => !t.inside).map((t) => t.text)).toEqual([]);
+      const spans = [...el.querySelectorAll('span')].filter((s) => s.childElementCount === 0 && (s.textContent ?? '').trim() !== '');
+      const cut = spans.filter((s) => {
+        const r = s.getBoundingClientRect();
+        return r.height === 0 || r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5;
+      });
+      out.push({ texts: spans.map((s) => s.textContent).join(' | '), cut: cut.map((s) => s.textContent ?? '') });
+    }
+    return out;
+  });
+  expect(found.length).toBeGreaterThanOrEqual(atLeast);
+  for (const card of found) {
+    expect(card.texts).toMatch(/المدة : .*\| .*نقطة/);
+    expect(card.cut, card.texts).toEqual([]);
   }
 }
 
