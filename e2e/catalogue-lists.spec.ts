@@ -33,6 +33,34 @@ async function expectWholeCards(list: Locator, atLeast: number) {
   }
 }
 
+/** The home's "عرض الكل" of the lecturers: the second of the two, once both are there. */
+function lecturersViewAll(page: Page): Locator {
+  const all = page.getByRole('button', { name: 'عرض الكل' });
+  return all.nth(1);
+}
+
+/** How the browser's own clear buttons of the search fields on the page are drawn (their CSS display). */
+async function searchClearButtons(page: Page): Promise<string[]> {
+  type Node = { nodeId: number; attributes?: string[]; children?: Node[]; shadowRoots?: Node[] };
+  const cdp = await page.context().newCDPSession(page);
+  const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: Node };
+  const found: number[] = [];
+  const walk = (n: Node) => {
+    const a = n.attributes ?? [];
+    for (let i = 0; i < a.length; i += 2) if (a[i] === 'pseudo' && a[i + 1] === '-webkit-search-cancel-button') found.push(n.nodeId);
+    [...(n.children ?? []), ...(n.shadowRoots ?? [])].forEach(walk);
+  };
+  walk(root);
+  await cdp.send('CSS.enable');
+  const shown: string[] = [];
+  for (const nodeId of found) {
+    const { computedStyle } = await cdp.send('CSS.getComputedStyleForNode', { nodeId });
+    shown.push(computedStyle.find((p) => p.name === 'display')?.value ?? '');
+  }
+  await cdp.detach();
+  return shown;
+}
+
 for (const size of [
   { width: 375, height: 812 },
   { width: 320, height: 640 },
@@ -45,6 +73,8 @@ for (const size of [
       await page.getByRole('button', { name: /ابحث عن كورس معين او مدرس/ }).click();
       await page.getByRole('searchbox', { name: 'ابحث عن كورس معين او معيد' }).fill('ال');
       await expect(page.getByText('الكهربية التيارية')).toBeVisible();
+      // A field with text draws no clear cross of the browser's own.
+      expect(await searchClearButtons(page)).toEqual(['none']);
       await expectWholeCards(cards(page), 6);
     });
 
@@ -63,7 +93,7 @@ for (const size of [
       await expectWholeCards(cards(page), 3);
 
       await page.getByRole('tab', { name: 'الرئيسية' }).click();
-      await page.getByRole('button', { name: 'عرض الكل' }).last().click();
+      await lecturersViewAll(page).click();
       await page.getByRole('button', { name: 'الرياضيات أ. محمد عبد الله' }).click();
       await page.getByRole('tab', { name: 'الكورسات' }).click();
       await expect(page.getByRole('tabpanel').getByText('الجبر والمعادلات')).toBeVisible();
@@ -104,7 +134,7 @@ test.describe('my courses, general courses and lecturers', () => {
   test("a section's lecturers open a profile whose tabs turn by a swipe; only a long text folds", async ({ page, standIn }) => {
     await openApp(page, loggedInSeed);
     await page.getByRole('button', { name: 'الفيزياء', exact: true }).click();
-    await page.getByRole('button', { name: 'عرض الكل' }).last().click();
+    await lecturersViewAll(page).click();
     await expect(page.getByText('كل المدرسين')).toBeVisible();
     const [asked] = await standIn.requests('alllecturers');
     expect(asked.body).toEqual({ subject_id: '2' });
