@@ -142,6 +142,19 @@ test.describe('my courses, general courses and lecturers', () => {
     await page.getByRole('button', { name: 'الفيزياء أ. سامح نبيل' }).click();
 
     await expect(page.getByRole('heading', { name: 'أ. سامح نبيل' })).toBeVisible();
+    // Each tab's label stands in the middle of its tab.
+    const tabs = page.getByRole('tab', { name: /^(نبذة عني|الكورسات)$/ });
+    await expect(tabs).toHaveCount(2);
+    const offCentre = await tabs.evaluateAll((els) =>
+      els.map((t) => {
+        const text = document.createRange();
+        text.selectNodeContents(t);
+        const a = text.getBoundingClientRect();
+        const b = t.getBoundingClientRect();
+        return Math.abs(a.left + a.right - (b.left + b.right)) / 2;
+      }),
+    );
+    expect(Math.max(...offCentre)).toBeLessThan(2);
     const panel = page.getByRole('tabpanel');
     await expect(panel.getByText('الفيزياء', { exact: true })).toBeVisible();
     // The subject and the years fit their lines; the long description alone folds.
