@@ -40,7 +40,7 @@ const SWIPE_SLOPE = 1.5;
  * The tab a sideways swipe leads to. Right to left, the next tab lies on the left, so a finger moving
  * right (positive dx) brings it in; a short or mostly vertical move (a scroll) keeps the tab.
  */
-export function swipedTab(tab: number, dx: number, dy: number, count = TABS.length): number {
+function swipedTab(tab: number, dx: number, dy: number, count = TABS.length): number {
   if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < SWIPE_SLOPE * Math.abs(dy)) return tab;
   return Math.min(count - 1, Math.max(0, tab + (dx > 0 ? 1 : -1)));
 }
