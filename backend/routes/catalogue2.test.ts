@@ -64,6 +64,63 @@ describe('the stand-in search, lecturers, lists and ratings', () => {
   });
 });
 
+describe("the stand-in's lists of courses, as one student holds them", () => {
+  const ids = (v: unknown) => (v as JsonObject[]).map(Course.fromJson).map((c) => c.id);
+  const mine = async (b: ReturnType<typeof createBackend>, token: string) => {
+    const res = await call(b, 'GET', 'mycourses', undefined, token);
+    return { data1: ids(res.body.data1), data2: ids(res.body.data2), data3: ids(res.body.data3) };
+  };
+  /** The course of that id as each answer that lists it shows it: [allow, status]. */
+  const everywhere = async (b: ReturnType<typeof createBackend>, token: string, id: number, name: string, lecturerId: number) => {
+    const pick = (list: unknown) => {
+      const c = (list as JsonObject[]).map(Course.fromJson).find((x) => x.id === id);
+      return c ? [c.allow, c.status] : undefined;
+    };
+    const my = (await call(b, 'GET', 'mycourses', undefined, token)).body;
+    return {
+      mycourses: pick([...(my.data1 as JsonObject[]), ...(my.data2 as JsonObject[]), ...(my.data3 as JsonObject[])]),
+      search: pick((await call(b, 'POST', 'searshforcourses', { name }, token)).body.data),
+      lecturer: pick((await call(b, 'POST', 'lecturer_info', { lecturer_id: String(lecturerId) }, token)).body.courses),
+      section: pick((await call(b, 'POST', 'subjectcourses', { subject_id: String(Math.floor(id / 100)) }, token)).body.data),
+    };
+  };
+  const signUp = async (b: ReturnType<typeof createBackend>) => {
+    const res = await call(b, 'POST', 'register', { name: 'طالب جديد', phone: '01099990000', password: 'secret99' }, null);
+    return (res.body.data as JsonObject).api_token as string;
+  };
+
+  it('a new student owns nothing, also of what the accounts from before the run hold', async () => {
+    const b = createBackend();
+    const token = await signUp(b);
+    expect(await mine(b, token)).toEqual({ data1: [], data2: [], data3: [] });
+    // 102 is held by the seed accounts; 105 is waiting for their approval.
+    for (const [id, name] of [[102, 'حساب المثلثات'], [105, 'الإحصاء والاحتمالات']] as const) {
+      expect(await everywhere(b, token, id, name, 12)).toMatchObject({ search: [0, 0], section: [0, 0], mycourses: undefined });
+    }
+    const seeded = await mine(b, TOKEN);
+    expect(seeded.data1).toContain(102);
+    expect(seeded.data2).toContain(105);
+    expect(seeded.data3).toContain(302);
+  });
+
+  it.each<[string, string, Record<string, string>, number, string, number, 'data1' | 'data2' | 'data3', [number, number]]>([
+    ['a purchase', 'buycourse', { course_id: '101' }, 101, 'الجبر والمعادلات', 11, 'data1', [1, 0]],
+    ['a join request', 'add_course_join', { typecollege_id: '106' }, 106, 'المصفوفات', 13, 'data2', [0, 1]],
+    ['a code', 'join_by_qr', { qr: 'TAMRELO-205-K2P9' }, 205, 'الضوء والعدسات', 21, 'data3', [1, 0]],
+  ])('%s shows on every answer that lists the course, for that student alone', async (_, path, body, id, name, lecturerId, list, marks) => {
+    const b = createBackend();
+    const token = await signUp(b);
+    const before = await everywhere(b, token, id, name, lecturerId);
+    expect(before).toEqual({ mycourses: undefined, search: [0, 0], lecturer: [0, 0], section: [0, 0] });
+    const other = await everywhere(b, 'tok-sara-2', id, name, lecturerId);
+    expect((await call(b, 'POST', path, body, token)).body.status).toBe(true);
+    expect(await everywhere(b, token, id, name, lecturerId)).toEqual({ mycourses: marks, search: marks, lecturer: marks, section: marks });
+    expect((await mine(b, token))[list]).toEqual([id]);
+    // Another student sees the course as before.
+    expect(await everywhere(b, 'tok-sara-2', id, name, lecturerId)).toEqual(other);
+  });
+});
+
 describe('the stand-in avatar', () => {
   const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   const form = (bytes: Uint8Array<ArrayBuffer>) => {

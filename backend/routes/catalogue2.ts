@@ -3,6 +3,7 @@ import type { Feature } from '../context';
 import { buildCatalogue, lecturerJson, type Catalogue, type Json } from '../fixtures/catalogue';
 import { GENERAL_COURSES, seedRatings, type StoredRating } from '../fixtures/catalogue2';
 import { bigSectionOf } from './catalogue';
+import { holdingsOf } from './lessons';
 
 const cover = (id: number) => `/stand-in/img/cover-${id}.svg`;
 
@@ -59,16 +60,17 @@ export const catalogue2: Feature = (app, ctx) => {
   });
 
   app.get('/api/mycourses', (c) => {
-    if (ctx.scenario === 'expired-token' || !ctx.studentOf(c)) return ctx.unauthenticated(c);
-    const of = (sections: number[], test: (x: Json) => boolean) =>
-      allCourses().filter((x) => sections.includes(x.category_id as number) && test(x));
+    const s = ctx.studentOf(c);
+    if (ctx.scenario === 'expired-token' || !s) return ctx.unauthenticated(c);
+    const held = holdingsOf(ctx);
+    const of = (test: (id: number) => boolean) => allCourses().filter((x) => test(x.id as number));
     return c.json({
       status: true,
       message: 'success',
-      // Bought, waiting for approval, and joined through a centre.
-      data1: of([1, 2], (x) => x.allow === 1),
-      data2: of([1, 2], (x) => x.status === 1),
-      data3: of([3], (x) => x.allow === 1),
+      // The student's own: bought, waiting for approval, and joined with a code or through a centre.
+      data1: of((id) => held.bought(s, id)),
+      data2: of((id) => held.waiting(s, id)),
+      data3: of((id) => held.joinedByCode(s, id) && !held.bought(s, id)),
     });
   });
 

@@ -5,20 +5,52 @@ import type { Context } from 'hono';
 import type { Feature, Student } from '../context';
 import { buildCatalogue, courseLessons, type Json } from '../fixtures/catalogue';
 import { COURSE_CODES, lessonExamJson } from '../fixtures/lessons';
+import { seedStudents } from '../fixtures/students';
+import { accountStudents } from '../fixtures/accounts';
 
 interface LessonInfo {
   lesson: Json;
   courseId: number;
+  /** The first lesson of its course, open to every student. */
+  open: boolean;
 }
 
-/** What each student did this run: purchases, join requests, attendance and skipped exams. */
+/** What each student did this run: purchases, code joins, join requests, attendance and skipped exams. */
 interface Record_ {
   courses: Set<number>;
+  codes: Set<number>;
   lessons: Set<number>;
   joins: Set<number>;
   attended: Set<number>;
   skipped: Set<number>;
 }
+
+/** Which courses a student holds, for the answers that list a student's own courses. */
+export interface Holdings {
+  /** Bought with points (or held from before the run). */
+  bought(s: Student, courseId: number): boolean;
+  /** Joined with a course code (or, from before the run, through a centre). */
+  joinedByCode(s: Student, courseId: number): boolean;
+  /** Asked to join and waiting for approval. */
+  waiting(s: Student, courseId: number): boolean;
+}
+
+const holdingsByCtx = new WeakMap<object, Holdings>();
+
+/** The holdings kept by the `lessons` feature of this stand-in (registered before the features that read it). */
+export function holdingsOf(ctx: object): Holdings {
+  const h = holdingsByCtx.get(ctx);
+  if (!h) throw new Error('the lessons feature keeps the holdings: register it first');
+  return h;
+}
+
+/**
+ * The accounts every run starts with hold what the catalogue marks as bought or requested (their history
+ * from before the run); a student who signs up during the run holds nothing but the open lessons.
+ */
+const SEEDED = new Set([...seedStudents(), ...accountStudents()].map((s) => s.id));
+/** The centre's section: courses held from before the run through a centre, not bought. */
+const CENTRE_SECTION = 3;
 
 let video: Uint8Array | undefined;
 function introVideo(): Uint8Array {
@@ -38,7 +70,7 @@ export const lessons: Feature = (app, ctx) => {
   const cat = buildCatalogue();
   const lessonIndex = new Map<number, LessonInfo>();
   for (const [courseId, entry] of cat.courses) {
-    for (const lesson of courseLessons(entry)) lessonIndex.set(lesson.id as number, { lesson, courseId });
+    courseLessons(entry).forEach((lesson, i) => lessonIndex.set(lesson.id as number, { lesson, courseId, open: i === 0 }));
   }
   const courseOf = (id: number) => cat.courses.get(id)?.course;
 
@@ -49,17 +81,26 @@ export const lessons: Feature = (app, ctx) => {
   const recordOf = (s: Student): Record_ => {
     let r = records.get(s.id);
     if (!r) {
-      r = { courses: new Set(), lessons: new Set(), joins: new Set(), attended: new Set(), skipped: new Set() };
+      r = { courses: new Set(), codes: new Set(), lessons: new Set(), joins: new Set(), attended: new Set(), skipped: new Set() };
       records.set(s.id, r);
     }
     return r;
   };
 
-  const ownsCourse = (s: Student, id: number) => courseOf(id)?.allow === 1 || recordOf(s).courses.has(id);
+  const heldBefore = (s: Student, id: number) => SEEDED.has(s.id) && courseOf(id)?.allow === 1;
+  const holdings: Holdings = {
+    bought: (s, id) => recordOf(s).courses.has(id) || (heldBefore(s, id) && courseOf(id)?.category_id !== CENTRE_SECTION),
+    joinedByCode: (s, id) => recordOf(s).codes.has(id) || (heldBefore(s, id) && courseOf(id)?.category_id === CENTRE_SECTION),
+    waiting: (s, id) => !ownsCourse(s, id) && (recordOf(s).joins.has(id) || (SEEDED.has(s.id) && courseOf(id)?.status === 1)),
+  };
+  holdingsByCtx.set(ctx, holdings);
+  function ownsCourse(s: Student, id: number): boolean {
+    return recordOf(s).courses.has(id) || recordOf(s).codes.has(id) || heldBefore(s, id);
+  }
   const ownsLesson = (s: Student, id: number) => {
     const info = lessonIndex.get(id);
     if (!info) return false;
-    return info.lesson.allow === 1 || recordOf(s).lessons.has(id) || ownsCourse(s, info.courseId);
+    return info.open || recordOf(s).lessons.has(id) || ownsCourse(s, info.courseId);
   };
 
   /** A form field that must be a whole number ("12"); anything else is undefined. */
@@ -111,7 +152,7 @@ export const lessons: Feature = (app, ctx) => {
     const courseId = typeof qr === 'string' ? COURSE_CODES[qr] : undefined;
     if (courseId === undefined) return ctx.fail(c, 'الكود غير صحيح');
     if (ownsCourse(s, courseId)) return ctx.fail(c, 'انت مشترك في هذا الكورس بالفعل');
-    recordOf(s).courses.add(courseId);
+    recordOf(s).codes.add(courseId);
     const message = 'تم الاشتراك في الكورس بنجاح';
     return ctx.ok(c, { course_id: courseId }, { message, message_ar: message });
   });
@@ -122,9 +163,8 @@ export const lessons: Feature = (app, ctx) => {
     const id = await formId(c, 'typecollege_id');
     const course = id === undefined ? undefined : courseOf(id);
     if (!course || id === undefined) return ctx.fail(c, 'الكورس غير موجود', 404);
-    const r = recordOf(s);
-    if (r.joins.has(id) || course.status !== 0) return ctx.fail(c, 'تم ارسال طلب الانضمام من قبل');
-    r.joins.add(id);
+    if (holdings.waiting(s, id)) return ctx.fail(c, 'تم ارسال طلب الانضمام من قبل');
+    recordOf(s).joins.add(id);
     return ctx.ok(c, null, { message: 'تم ارسال طلب الانضمام', message_ar: 'تم ارسال طلب الانضمام' });
   });
 
@@ -158,47 +198,56 @@ export const lessons: Feature = (app, ctx) => {
 
   // ---- the catalogue's answers, as this student owns them ----
 
+  // Courses and lessons of the sample catalogue are set to what this student holds; others are left as sent.
   const markCourse = (s: Student, course: unknown) => {
-    if (!isJson(course) || typeof course.id !== 'number') return;
-    if (ownsCourse(s, course.id)) course.allow = 1;
-    if (recordOf(s).joins.has(course.id) && course.status === 0) course.status = 1;
+    if (!isJson(course) || typeof course.id !== 'number' || !courseOf(course.id)) return;
+    course.allow = ownsCourse(s, course.id) ? 1 : 0;
+    course.status = holdings.waiting(s, course.id) ? 1 : 0;
   };
   const markLesson = (s: Student, lesson: unknown) => {
     if (!isJson(lesson) || typeof lesson.id !== 'number') return;
-    if (ownsLesson(s, lesson.id)) {
-      lesson.allow = 1;
-      if (Array.isArray(lesson.class_videos)) for (const v of lesson.class_videos) if (isJson(v)) v.allow = 1;
+    if (lessonIndex.has(lesson.id)) {
+      const owned = ownsLesson(s, lesson.id);
+      lesson.allow = owned ? 1 : 0;
+      if (Array.isArray(lesson.class_videos)) {
+        for (const v of lesson.class_videos) if (isJson(v)) v.allow = owned || v.is_free === 1 ? 1 : 0;
+      }
     }
     if (recordOf(s).attended.has(lesson.id)) lesson.attendance = 1;
     if (Array.isArray(lesson.lessons)) for (const entry of lesson.lessons) markLesson(s, entry);
   };
 
-  const passThrough = (path: string, mark: (s: Student, data: unknown) => void) => {
+  const passThrough = (path: string, mark: (s: Student, body: Json) => void) => {
     app.use(`/api/${path}`, async (c, next) => {
       await next();
       const s = ctx.studentOf(c);
       if (!s || c.res.status !== 200) return;
       const body = (await c.res.clone().json()) as Json;
-      mark(s, body.data);
+      mark(s, body);
       c.res = new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
     });
   };
   const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+  const courses = (s: Student, v: unknown) => list(v).forEach((course) => markCourse(s, course));
 
-  passThrough('home_categories', (s, data) => {
+  passThrough('home_categories', (s, { data }) => {
     for (const section of list(data)) {
       if (!isJson(section)) continue;
-      for (const course of [...list(section.courses), ...list(section.latest_courses)]) markCourse(s, course);
+      courses(s, section.courses);
+      courses(s, section.latest_courses);
     }
   });
-  passThrough('subjectcourses', (s, data) => list(data).forEach((course) => markCourse(s, course)));
-  passThrough('fetch_course_content', (s, data) => {
+  passThrough('subjectcourses', (s, { data }) => courses(s, data));
+  passThrough('searshforcourses', (s, { data }) => courses(s, data));
+  passThrough('lecturer_info', (s, body) => courses(s, body.courses));
+  passThrough('mycourses', (s, body) => ['data1', 'data2', 'data3'].forEach((k) => courses(s, body[k])));
+  passThrough('fetch_course_content', (s, { data }) => {
     if (!isJson(data)) return;
     markCourse(s, data.course);
     list(data.lessons).forEach((l) => markLesson(s, l));
     for (const unit of list(data.units)) if (isJson(unit)) list(unit.lessons).forEach((l) => markLesson(s, l));
   });
-  passThrough('fetch_sessions', (s, data) => markLesson(s, data));
+  passThrough('fetch_sessions', (s, { data }) => markLesson(s, data));
 
   // The intro video of courses and lessons, with byte ranges so the player can seek.
   app.get('/stand-in/media/lesson-intro.webm', (c) => {

@@ -32,7 +32,6 @@ declare module '../core/nav/routing' {
     generalCourses: Empty;
     allLecturers: { subjectId: number };
     teacherProfile: { index: number; lecturerId: number; image: string; name: string };
-    courseRates: { course: Course };
     // profile and centres
     profile: Empty;
     profileTab: Empty;
@@ -116,7 +115,6 @@ export const routes: RouteLoaders = {
   callUs: () => info().then((m) => m.CallUs),
   privacy: () => info().then((m) => m.PrivacyScreen),
   notifications: () => import('../features/notifications').then((m) => m.NotificationScreen),
-  courseRates: () => import('../features/catalogue/ratings/ReviewScreen').then((m) => m.CourseRatesScreen),
   lessonVideo: () => import('../features/media/video/BetterPlayerWidget').then((m) => m.BetterPlayerWidget),
   pdf: () => import('../features/media/pdf/PdfPage').then((m) => m.PdfPage),
   reels: () => import('../features/reels/ReelsPage').then((m) => m.ReelsPage),

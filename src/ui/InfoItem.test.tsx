@@ -36,11 +36,25 @@ describe('InfoItem', () => {
     expect(screen.getByText(LONG).style.webkitLineClamp).toBe('3');
   });
 
-  it('a short text shows no link', () => {
-    layOut(44, 44);
+  /** The box three lines high; the text reaches `over` px past it (a function of the box's line in px). */
+  function reach(over: (line: number) => number) {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(66);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return 66 + over(parseFloat(getComputedStyle(this).fontSize) * 1.6);
+    });
+  }
+
+  it.each<[string, (line: number) => number, boolean]>([
+    ['a text that fits', () => 0, false],
+    ['one word whose glyphs reach 2 px past its line', () => 2, false],
+    ['a text just under half a line over', (line) => line / 2 - 1, false],
+    ['a text one line longer than three', (line) => line, true],
+    ['a text many lines longer', (line) => 6 * line, true],
+  ])('%s: the link shows only past half a line', (_, over, link) => {
+    reach(over);
     render(<InfoItem icon="assets/icons/15.png" title="المادة الدراسية" text="رياضيات" />);
     expect(screen.getByText('المادة الدراسية')).toBeInTheDocument();
     expect(screen.getByText('رياضيات')).toBeInTheDocument();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'قراءة المزيد' }) !== null).toBe(link);
   });
 });

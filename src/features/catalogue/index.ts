@@ -32,5 +32,4 @@ export { FetchSessionController } from './lesson/FetchSessionController';
 export { TagWidget } from './lesson/TagWidget';
 export { HomeScreen } from './home/HomeScreen';
 export { TabsScreen } from './tabs/TabsScreen';
-export { openCourseRates } from './ratings/CourseRatesRow';
 export { drawLargeStar } from './ratings/drawLargeStar';

@@ -42,7 +42,8 @@ export function CardAllCourses({ course, height, onTap, width }: CardAllCoursesP
         paddingInline: 8,
       }}
     >
-      <div style={{ position: 'relative', height: h(120), flexShrink: 0, borderRadius: r(15), overflow: 'hidden' }}>
+      {/* The picture gives up height first, so that a short card still shows every row below it. */}
+      <div style={{ position: 'relative', height: h(120), flex: '0 1 auto', minHeight: 0, borderRadius: r(15), overflow: 'hidden' }}>
         <NetPicture
           key={course.image}
           src={course.image}
@@ -73,7 +74,7 @@ export function CardAllCourses({ course, height, onTap, width }: CardAllCoursesP
         </div>
       </div>
       <div style={{ height: h(5), flexShrink: 0 }} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: '1 0 auto', display: 'flex', alignItems: 'center' }}>
         <CourseFacts course={course} height={height} show={appStatus.isFullApp} />
       </div>
       <div style={{ height: h(15), flexShrink: 0 }} />

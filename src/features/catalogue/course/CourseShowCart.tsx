@@ -43,7 +43,8 @@ export function CourseShowCart({ course, height, onTap, width, scale = false }: 
         paddingInline: 8,
       }}
     >
-      <div style={{ position: 'relative', height: h(120), flexShrink: 0, borderRadius: r(15), overflow: 'hidden', background: '#FFFFFF' }}>
+      {/* The picture gives up height first, so that a short card still shows every row below it. */}
+      <div style={{ position: 'relative', height: h(120), flex: '0 1 auto', minHeight: 0, borderRadius: r(15), overflow: 'hidden', background: '#FFFFFF' }}>
         <NetPicture
           key={course.image}
           src={course.image}
@@ -72,7 +73,7 @@ export function CourseShowCart({ course, height, onTap, width, scale = false }: 
         </div>
       </div>
       {scale && <div style={{ height: h(10), flexShrink: 0 }} />}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+      <div style={{ flex: '1 0 auto', display: 'flex', alignItems: 'center' }}>
         <CourseFacts course={course} height={height} show={appStatus.isFullApp} />
       </div>
     </div>

@@ -21,7 +21,7 @@ export function NetPicture({ src: address, placeholder, placeholderHeight, fit =
         <img
           src={assetUrl(placeholder)}
           alt=""
-          style={{ position: 'absolute', inset: 0, margin: 'auto', height: placeholderHeight, maxWidth: '100%' }}
+          style={{ position: 'absolute', inset: 0, margin: 'auto', height: placeholderHeight, maxWidth: '100%', maxHeight: '100%' }}
         />
       )}
       {src && state !== 'failed' && (

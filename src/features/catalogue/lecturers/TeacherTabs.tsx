@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type TouchEvent } from 'react';
 import { f, h, w } from '../../../ui/ScreenHelper';
 import { BRAND, argb } from '../../../ui/theme';
 import { useController } from '../../../core/di';
@@ -32,10 +32,34 @@ export function TeacherVideos({ courses }: { courses: Course[] }) {
 
 const TABS = ['نبذة عني', 'الكورسات'] as const;
 
+/** How far a finger must travel sideways (px), and how much more than up or down, to turn the tab. */
+const SWIPE_MIN = 40;
+const SWIPE_SLOPE = 1.5;
+
+/**
+ * The tab a sideways swipe leads to. Right to left, the next tab lies on the left, so a finger moving
+ * right (positive dx) brings it in; a short or mostly vertical move (a scroll) keeps the tab.
+ */
+function swipedTab(tab: number, dx: number, dy: number, count = TABS.length): number {
+  if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < SWIPE_SLOPE * Math.abs(dy)) return tab;
+  return Math.min(count - 1, Math.max(0, tab + (dx > 0 ? 1 : -1)));
+}
+
 /** The tab bar over the about view and the courses view of one lecturer. */
 export function TeacherTabs({ lecturerId }: { index: number; lecturerId: number }) {
   const c = useController(LecturerInfoController, () => new LecturerInfoController(lecturerId), { tag: String(lecturerId) });
   const [tab, setTab] = useState(0);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    start.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = start.current;
+    const t = e.changedTouches[0];
+    start.current = null;
+    if (from && t) setTab((current) => swipedTab(current, t.clientX - from.x, t.clientY - from.y));
+  };
 
   let view;
   if (c.isLoading) {
@@ -77,6 +101,7 @@ export function TeacherTabs({ lecturerId }: { index: number; lecturerId: number 
               borderBottom: `2px solid ${tab === i ? BRAND : 'transparent'}`,
               fontFamily: 'regular',
               fontSize: f(14),
+              textAlign: 'center',
               color: tab === i ? BRAND : argb(0xffc3c2cf),
             }}
           >
@@ -84,7 +109,16 @@ export function TeacherTabs({ lecturerId }: { index: number; lecturerId: number 
           </button>
         ))}
       </div>
-      <div role="tabpanel" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* Sideways moves belong to the tabs, also over the scrolling lists inside (not the browser's back gesture). */}
+      <style>{'.teacher-tab-views, .teacher-tab-views * { touch-action: pan-y; }'}</style>
+      <div
+        role="tabpanel"
+        className="teacher-tab-views"
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        onTouchCancel={() => (start.current = null)}
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {view}
       </div>
     </div>

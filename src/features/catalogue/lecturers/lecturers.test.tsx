@@ -65,6 +65,44 @@ describe('TeacherProfile', () => {
     expect(screen.getByText('الجبر والمعادلات')).toBeInTheDocument();
   });
 
+  /** A one-finger move across the tab views, from (x0, y0) to (x1, y1). */
+  const swipe = (x0: number, y0: number, x1: number, y1: number) =>
+    act(async () => {
+      const panel = screen.getByRole('tabpanel');
+      fireEvent.touchStart(panel, { touches: [{ clientX: x0, clientY: y0 }] });
+      fireEvent.touchEnd(panel, { touches: [], changedTouches: [{ clientX: x1, clientY: y1 }] });
+    });
+  const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent);
+
+  it('a sideways swipe turns the tabs: to the right brings the courses, to the left the information back', async () => {
+    await given();
+    await showScreen(<span />);
+    await openTeacher(11, 'أ. محمد عبد الله');
+    await act(() => flush(10));
+    expect(selected()).toEqual(['نبذة عني']);
+    await swipe(60, 400, 260, 420);
+    expect(selected()).toEqual(['الكورسات']);
+    expect(within(screen.getByRole('tabpanel')).getByText('الجبر والمعادلات')).toBeInTheDocument();
+    // There is no tab further on.
+    await swipe(60, 400, 260, 400);
+    expect(selected()).toEqual(['الكورسات']);
+    await swipe(300, 400, 100, 380);
+    expect(selected()).toEqual(['نبذة عني']);
+    expect(within(screen.getByRole('tabpanel')).getByText('الصف الأول والثاني الثانوي')).toBeInTheDocument();
+  });
+
+  it.each<[string, [number, number, number, number]]>([
+    ['a short move', [100, 400, 130, 400]],
+    ['a mostly vertical move (a scroll)', [100, 400, 160, 200]],
+  ])('%s keeps the tab', async (_, [x0, y0, x1, y1]) => {
+    await given();
+    await showScreen(<span />);
+    await openTeacher(11, 'أ. محمد عبد الله');
+    await act(() => flush(10));
+    await swipe(x0, y0, x1, y1);
+    expect(selected()).toEqual(['نبذة عني']);
+  });
+
   it('two profiles open one over the other each show their own lecturer', async () => {
     await given();
     await showScreen(<span />);

@@ -5,8 +5,6 @@ import { nav } from '../../../core/nav';
 import { getStorage, StoreKeys } from '../../../core/storage';
 import { AssetImage, ScreenFrame, showMustLogin, UsedButton } from '../../../ui';
 import { ListBody } from '../common/ListBody';
-import { Centred } from '../common/Centred';
-import type { Course } from '../records/Course';
 import type { CourseRate } from '../records/CourseRate';
 import { RateController, rateTag } from './RateController';
 import { RateSheet } from './RateSheet';
@@ -81,17 +79,4 @@ export function ReviewScreen({ courseId, isRated }: { courseId: number; isRated?
       />
     </ScreenFrame>
   );
-}
-
-/** The ratings page of a course, as the route table opens it. */
-export function CourseRatesScreen({ course }: { course: Course }) {
-  // Without an id there is no course to read or rate.
-  if (course.id === undefined) {
-    return (
-      <ScreenFrame title="التقييم العام" panelTop={150}>
-        <Centred>{noRatings()}</Centred>
-      </ScreenFrame>
-    );
-  }
-  return <ReviewScreen courseId={course.id} isRated={course.isRated} />;
 }

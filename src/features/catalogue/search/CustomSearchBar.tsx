@@ -60,7 +60,9 @@ export function CustomSearchBar({ onChanged }: { onChanged: (text: string) => vo
           />
         </svg>
       </span>
-      <style>{`.search-field::placeholder { color: ${argb(0xffc3c2cf)}; }`}</style>
+      {/* The field draws nothing of the browser's own: no clear cross, no search decoration. */}
+      <style>{`.search-field::placeholder { color: ${argb(0xffc3c2cf)}; }
+.search-field::-webkit-search-cancel-button, .search-field::-webkit-search-decoration { -webkit-appearance: none; appearance: none; display: none; }`}</style>
     </div>
   );
 }
