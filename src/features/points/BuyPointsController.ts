@@ -125,7 +125,17 @@ export class CreateSectionPaymentController extends Controller {
 
   /** 1 without a connection, 0 once the payment page is open, undefined otherwise. */
   async getLink(paymentMethodId: number): Promise<number | undefined> {
+    // Taken before the first wait: a second tap in the same moment opens no second session.
     if (this.busy) return undefined;
+    this.busy = true;
+    try {
+      return await this.openSession(paymentMethodId);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async openSession(paymentMethodId: number): Promise<number | undefined> {
     if (!(await isOnline(platform.connectivity))) return 1;
     // The amount is fixed here: the page and its verification use this one, whatever is typed later.
     const points = amountToSend();
@@ -137,7 +147,6 @@ export class CreateSectionPaymentController extends Controller {
       log('payment session failed: ', e);
       return undefined;
     }
-    this.busy = true;
     const close = openLoading();
     try {
       const res = await this.guard(
@@ -165,7 +174,6 @@ export class CreateSectionPaymentController extends Controller {
       return undefined;
     } finally {
       close();
-      this.busy = false;
     }
   }
 }
