@@ -4,6 +4,7 @@ import { asObject, authHeaders, isObject, log, plain, readObject } from '../../c
 import { nav } from '../../core/nav';
 import { isOnline, platform } from '../../core/platform';
 import { MediaPickerService } from '../../core/platform/media';
+import { pictureProblem } from '../../core/files';
 import { getStorage } from '../../core/storage';
 import { ErrorDialog } from '../../ui';
 import { openLoading, showError, showSuccess } from '../../ui/requestFlow';
@@ -51,10 +52,20 @@ export class BuyPointsController extends Controller {
     this.image = null;
     this.update();
     void MediaPickerService.instance.pickMediaSheet((file) => {
-      if (!file) return;
-      this.image = file;
-      this.update();
+      if (file) void this.takeReceipt(file);
     });
+  }
+
+  /** Holds a picked receipt once it passes the picture checks; a refusal is shown and nothing is held. */
+  async takeReceipt(file: File): Promise<void> {
+    const problem = await pictureProblem(file);
+    if (this.released) return;
+    if (problem) {
+      showError(problem, 'حسنا');
+      return;
+    }
+    this.image = file;
+    this.update();
   }
 
   /** Sends the transfer request with its receipt; the confirmation dialog stays until the outcome. */
@@ -74,11 +85,26 @@ export class BuyPointsController extends Controller {
       log('Error uploading image: ', e);
       return;
     }
+    const image = this.image;
     this.sending = true;
+    try {
+      // Whatever held it, only a picture within the limit is sent.
+      const problem = await pictureProblem(image);
+      if (problem) {
+        showError(problem, 'حسنا');
+        return;
+      }
+      await this.send(image, points, headers, closeConfirm);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(image: File, points: string, headers: Record<string, string>, closeConfirm: () => void): Promise<void> {
     const close = openLoading();
     try {
       const res = await this.guard(
-        plain.upload('buy_points', this.image, { points, payment_method_id: String(this.selectedId) }, headers, this.signal),
+        plain.upload('buy_points', image, { points, payment_method_id: String(this.selectedId) }, headers, this.signal),
       );
       close();
       // The request counts only when the backend says so: HTTP 200 and the JSON true.
@@ -96,7 +122,6 @@ export class BuyPointsController extends Controller {
       this.showFailure(closeConfirm);
     } finally {
       close();
-      this.sending = false;
     }
   }
 

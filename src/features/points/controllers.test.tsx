@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { locator } from '../../core/di';
 import { NavHost, nav } from '../../core/nav';
-import { useFakePlatform } from '../../core/platform';
+import { platform, useFakePlatform, type FakePlatform } from '../../core/platform';
+import { NOT_A_PICTURE, TOO_LARGE } from '../../core/files';
 import { getStorage } from '../../core/storage';
 import { flush, useStandIn } from '../../test/standIn';
 import { givenLoggedIn } from '../shell/menu/testSupport';
@@ -61,7 +62,7 @@ describe('balance and history', () => {
 });
 
 function receipt() {
-  return new File([new Uint8Array([1, 2, 3])], 'receipt.jpg', { type: 'image/jpeg' });
+  return new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])], 'receipt.jpg', { type: 'image/jpeg' });
 }
 
 async function transferReady(...scripts: Array<[string, ...ScriptedAnswer[]]>) {
@@ -125,6 +126,48 @@ describe('the transfer request', () => {
     await act(() => c.buyPointsPayment(closeConfirm));
     expect(await standIn.requests('buy_points')).toHaveLength(0);
     expect(dialogs()).toEqual(['ErrorDialog']);
+  });
+
+  const badReceipts: Array<[string, () => File, string]> = [
+    ['a 12 MB text file', () => new File([new Uint8Array(12 * 1024 * 1024)], 'notes.txt', { type: 'text/plain' }), NOT_A_PICTURE],
+    ['a page declared as a picture', () => new File(['<html><script>alert(1)</script>'], 'script.html', { type: 'image/png' }), NOT_A_PICTURE],
+    ['a photo over 5 MB', () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe1]), new Uint8Array(5 * 1024 * 1024)], 'big.jpg', { type: 'image/jpeg' }), TOO_LARGE],
+  ];
+
+  it.each(badReceipts)('picking %s as the receipt is refused and nothing is held', async (_, make, refusal) => {
+    const { c, standIn } = await transferReady();
+    c.image = null;
+    (platform as FakePlatform).media.queueFile(make());
+    await act(async () => c.selectImage());
+    await act(async () => fireEvent.click(screen.getByText('الجاليري')));
+    await act(() => flush(20));
+    expect(c.image).toBeNull();
+    expect(errorTexts()).toEqual([refusal]);
+    expect(await standIn.requests('buy_points')).toHaveLength(0);
+  });
+
+  it.each(badReceipts)('a held receipt that is %s is refused before sending', async (_, make, refusal) => {
+    const { c, standIn, closeConfirm } = await transferReady();
+    c.image = make();
+    await act(() => c.buyPointsPayment(closeConfirm));
+    expect(errorTexts()).toEqual([refusal]);
+    expect(await standIn.requests('buy_points')).toHaveLength(0);
+    // The mark is given back: a picture is sent on the next tap.
+    c.image = receipt();
+    await act(() => c.buyPointsPayment(closeConfirm));
+    expect(await standIn.requests('buy_points')).toHaveLength(1);
+  });
+
+  it('a picked picture becomes the receipt', async () => {
+    const { c } = await transferReady();
+    c.image = null;
+    const picked = receipt();
+    (platform as FakePlatform).media.queueFile(picked);
+    await act(async () => c.selectImage());
+    await act(async () => fireEvent.click(screen.getByText('الجاليري')));
+    await act(() => flush(20));
+    expect(c.image).toBe(picked);
+    expect(errorTexts()).toEqual([]);
   });
 
   it('selects, deselects and reselects a card as a tap each', () => {
