@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../../core/di';
 import { nav } from '../../../core/nav';
 import { setFetcher, setLogSink } from '../../../core/net';
-import { useFakePlatform, type FakePlatform } from '../../../core/platform';
+import { useFakePlatform, type AppLifecycleState, type FakePlatform } from '../../../core/platform';
 import { getStorage } from '../../../core/storage';
 import { flush, useStandIn } from '../../../test/standIn';
 import { ChangeOnlineStatusController } from './ChangeOnlineStatusController';
@@ -66,17 +66,21 @@ describe('with a stored token', () => {
     expect(await sent()).toEqual([1, 1, 0]);
   });
 
-  it.each([
-    ['inactive', [0]],
-    ['paused', []],
-    ['hidden', []],
-    ['detached', []],
-    ['resumed', [1]],
-  ] as const)('a change to %s reports %j', async (state, values) => {
+  it.each<[string, AppLifecycleState[], number[]]>([
+    ['the focus lost (a frame in the page, a system dialog)', ['inactive'], []],
+    ['the focus lost and back', ['inactive', 'resumed'], []],
+    ['going to the background', ['inactive', 'paused'], [0]],
+    ['the page hidden', ['paused'], [0]],
+    ['the page hidden and shown again', ['paused', 'resumed'], [0, 1]],
+    ['hidden twice over, then back', ['paused', 'inactive', 'paused', 'resumed', 'resumed'], [0, 1]],
+    ['back while already online', ['resumed'], []],
+    ['hidden', ['hidden'], []],
+    ['detached', ['detached'], []],
+  ])('%s reports %j', async (_, states, values) => {
     reportOnlineStatus(1);
     await flush();
     const stop = reportLifecycleChanges();
-    p.lifecycle.emit(state);
+    for (const s of states) p.lifecycle.emit(s);
     await flush();
     stop();
     expect((await sent()).slice(2)).toEqual(values);
@@ -112,7 +116,7 @@ describe('without a stored token', () => {
     const stop = reportLifecycleChanges();
     p.lifecycle.emit('resumed');
     await getStorage().write('api_token', 'tok-ahmed-1');
-    p.lifecycle.emit('inactive');
+    p.lifecycle.emit('paused');
     await flush();
     stop();
     expect((await sent()).sort()).toEqual([0, 1]);
