@@ -3,6 +3,7 @@ import { ScreenScope } from '../../core/di/useController';
 import { nav } from '../../core/nav';
 import { log } from '../../core/net';
 import { platform } from '../../core/platform';
+import { frameHistorySteps } from '../../core/platform/payment/frame';
 import { PaymentPageFlow } from './paymentFlow';
 import type { PaymentSessionModel } from './records';
 
@@ -20,6 +21,10 @@ export function WebViewPaymentPage({ session, paymentMethodId, points }: WebView
   );
   const frame = useRef<HTMLIFrameElement>(null);
   const inFrame = platform.paymentView.kind === 'frame';
+
+  useEffect(() => {
+    if (inFrame) return frameHistorySteps();
+  }, [inFrame]);
 
   useEffect(() => {
     if (inFrame) return;

@@ -1,9 +1,10 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/di';
 import { nav } from '../../../core/nav';
 import { setFetcher, setLogSink } from '../../../core/net';
 import { useFakePlatform, type AppLifecycleState, type FakePlatform } from '../../../core/platform';
+import { WebLifecycle } from '../../../core/platform/lifecycle/impl';
 import { getStorage } from '../../../core/storage';
 import { flush, useStandIn } from '../../../test/standIn';
 import { ChangeOnlineStatusController } from './ChangeOnlineStatusController';
@@ -84,6 +85,29 @@ describe('with a stored token', () => {
     await flush();
     stop();
     expect((await sent()).slice(2)).toEqual(values);
+  });
+
+  it('in the browser, a tap into a frame (the window loses the focus) stays online; a hidden page is offline', async () => {
+    reportOnlineStatus(1);
+    await flush();
+    let visibility: DocumentVisibilityState = 'visible';
+    const spy = vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    const stop = reportLifecycleChanges(new WebLifecycle());
+    window.dispatchEvent(new FocusEvent('blur'));
+    window.dispatchEvent(new FocusEvent('focus'));
+    window.dispatchEvent(new FocusEvent('blur'));
+    await flush();
+    expect((await sent()).slice(2)).toEqual([]);
+    visibility = 'hidden';
+    document.dispatchEvent(new Event('visibilitychange'));
+    await flush();
+    visibility = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new FocusEvent('focus'));
+    await flush();
+    stop();
+    spy.mockRestore();
+    expect((await sent()).slice(2)).toEqual([0, 1]);
   });
 
   it('logs a failing answer', async () => {
