@@ -80,6 +80,24 @@ test.describe('the points wallet', () => {
     await expect(balance(page)).toBeVisible();
   });
 
+  test('the browser\'s back on the payment page leaves it, whatever pages it went through; the next back closes the sheet', async ({ page }) => {
+    await chooseAmount(page, '50');
+    const frame = await paymentPage(page);
+    // The provider's page moves on to another page without a keyword.
+    await page.locator('iframe[title="الدفع"]').evaluate((f: HTMLIFrameElement) => {
+      f.contentWindow!.location.href = '/stand-in/pay/ref-1?step=2';
+    });
+    await expect.poll(() => page.locator('iframe[title="الدفع"]').evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.search)).toBe('?step=2');
+    await expect(frame.getByText('صفحة الدفع', { exact: true })).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(page.locator('iframe[title="الدفع"]')).toHaveCount(0);
+    await expect(page.getByText('فودافون كاش')).toBeVisible();
+    await expect(page.getByText('payment_fail')).toHaveCount(0);
+    await page.evaluate(() => history.back());
+    await expect(page.getByText('فودافون كاش')).toHaveCount(0);
+    await expect(balance(page)).toBeVisible();
+  });
+
   test('a verification answered with a server error is not called a failure; the retry verifies the same payment', async ({ page, standIn }) => {
     await standIn.script('verify-payment', { status: 500, body: { message: 'Server Error' } });
     await chooseAmount(page, '50');
