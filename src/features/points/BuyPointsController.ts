@@ -29,6 +29,7 @@ export class BuyPointsController extends Controller {
   image: File | null = null;
   readonly storage = getStorage();
   private sending = false;
+  private picks = 0;
 
   constructor(private readonly closeSheet: () => void = () => {}) {
     super();
@@ -42,6 +43,7 @@ export class BuyPointsController extends Controller {
       this.expanded = true;
       this.selectedId = id;
       this.image = null;
+      this.picks++;
       this.receiptError = false;
     }
     this.storage.write('selectedPaymentMethod', this.selectedId);
@@ -58,8 +60,10 @@ export class BuyPointsController extends Controller {
 
   /** Holds a picked receipt once it passes the picture checks; a refusal is shown and nothing is held. */
   async takeReceipt(file: File): Promise<void> {
+    const pick = ++this.picks;
     const problem = await pictureProblem(file);
-    if (this.released) return;
+    // A later pick or another card's selection came first: this file is not the receipt any more.
+    if (this.released || pick !== this.picks) return;
     if (problem) {
       showError(problem, 'حسنا');
       return;

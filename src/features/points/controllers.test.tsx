@@ -170,6 +170,15 @@ describe('the transfer request', () => {
     expect(errorTexts()).toEqual([]);
   });
 
+  it('a receipt still being checked when another card is chosen is not held for that card', async () => {
+    const { c } = await transferReady();
+    c.image = null;
+    const checking = c.takeReceipt(receipt());
+    c.onSelected(2);
+    await act(() => checking);
+    expect([c.selectedId, c.image]).toEqual([2, null]);
+  });
+
   it('selects, deselects and reselects a card as a tap each', () => {
     const c = new BuyPointsController();
     c.onSelected(2);
