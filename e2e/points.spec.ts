@@ -74,6 +74,101 @@ test.describe('the points wallet', () => {
     await expect(page.getByText('payment_wallet_success')).toHaveCount(0);
     const state = standIn.backend.ctx;
     expect(state.wallet.balance(state.students[0])).toBe(500);
+    // The payment frame's pages left no steps in the browser's history: the first back closes the sheet.
+    await page.evaluate(() => history.back());
+    await expect(page.getByText('فودافون كاش')).toHaveCount(0);
+    await expect(balance(page)).toBeVisible();
+  });
+
+  test('the browser\'s back on the payment page leaves it, whatever pages it went through; the next back closes the sheet', async ({ page }) => {
+    await chooseAmount(page, '50');
+    const frame = await paymentPage(page);
+    // The provider's page moves on to another page without a keyword.
+    await page.locator('iframe[title="الدفع"]').evaluate((f: HTMLIFrameElement) => {
+      f.contentWindow!.location.href = '/stand-in/pay/ref-1?step=2';
+    });
+    await expect.poll(() => page.locator('iframe[title="الدفع"]').evaluate((f: HTMLIFrameElement) => f.contentWindow!.location.search)).toBe('?step=2');
+    await expect(frame.getByText('صفحة الدفع', { exact: true })).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(page.locator('iframe[title="الدفع"]')).toHaveCount(0);
+    await expect(page.getByText('فودافون كاش')).toBeVisible();
+    await expect(page.getByText('payment_fail')).toHaveCount(0);
+    await page.evaluate(() => history.back());
+    await expect(page.getByText('فودافون كاش')).toHaveCount(0);
+    await expect(balance(page)).toBeVisible();
+  });
+
+  test('a verification answered with a server error is not called a failure; the retry verifies the same payment', async ({ page, standIn }) => {
+    await standIn.script('verify-payment', { status: 500, body: { message: 'Server Error' } });
+    await chooseAmount(page, '50');
+    await (await paymentPage(page)).getByText('ادفع الآن').click();
+    await expect(page.getByText('حدث خطأ ما')).toBeVisible();
+    await expect(page.getByText('payment_fail')).toHaveCount(0);
+    await page.getByRole('button', { name: 'المحاولة مرة اخري' }).click();
+    await expect(page.getByText('payment_wallet_success')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'الملف الشخصي' })).toBeVisible();
+    const verifies = await standIn.requests('verify-payment');
+    expect(verifies.map((r) => (r.body as { reference_number: string }).reference_number)).toEqual(['ref-1', 'ref-1']);
+    await openWallet(page);
+    await expect(balance(page)).toContainText('550');
+  });
+
+  test('leaving the server error of a verification ends on the menu shell; the wallet reads the balance again', async ({ page, standIn }) => {
+    await standIn.script('verify-payment', { status: 500, body: {} });
+    await chooseAmount(page, '50');
+    await (await paymentPage(page)).getByText('ادفع الآن').click();
+    await expect(page.getByText('حدث خطأ ما')).toBeVisible();
+    const reads = (await standIn.requests('get_points')).length;
+    // The browser's back leaves the dialog.
+    await page.evaluate(() => history.back());
+    await expect(page.getByText('حدث خطأ ما')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'الملف الشخصي' })).toBeVisible();
+    await expect(page.getByText('payment_fail')).toHaveCount(0);
+    await openWallet(page);
+    await expect(balance(page)).toContainText('500');
+    expect((await standIn.requests('get_points')).length).toBe(reads + 1);
+    expect(await standIn.requests('verify-payment')).toHaveLength(1);
+  });
+
+  test('a swipe switches the tabs as a tap does; the labels stand in their tabs\' middle', async ({ page }) => {
+    const selected = page.getByRole('tab', { selected: true });
+    await expect(selected).toHaveText('تاريخ النقاط');
+    for (const name of ['تاريخ النقاط', 'شراء النقاط']) {
+      const tab = (await page.getByRole('tab', { name }).boundingBox())!;
+      const label = (await page.getByRole('tab', { name }).getByText(name).boundingBox())!;
+      expect(Math.abs(label.x + label.width / 2 - (tab.x + tab.width / 2))).toBeLessThan(2);
+      expect(label.width).toBeLessThan(tab.width * 0.8);
+    }
+    const panel = (await page.getByRole('tabpanel').boundingBox())!;
+    const drag = async (from: number, to: number) => {
+      const y = panel.y + panel.height / 2;
+      await page.mouse.move(panel.x + from, y);
+      await page.mouse.down();
+      await page.mouse.move(panel.x + to, y, { steps: 8 });
+      await page.mouse.up();
+    };
+    // Right to left: the buying tab lies to the left, a swipe to the right brings it in.
+    await drag(60, 300);
+    await expect(selected).toHaveText('شراء النقاط');
+    await expect(page.getByText('القمية المالية')).toBeVisible();
+    await drag(300, 60);
+    await expect(selected).toHaveText('تاريخ النقاط');
+    await expect(page.getByText('لا يوجد شراء لنقاط سابقا').or(page.getByText('شراء نقاط بالتحويل'))).toBeVisible();
+  });
+
+  test('the payment sheet is as tall as a standard sheet; each card\'s check mark sits on its top right corner', async ({ page }) => {
+    await chooseAmount(page, '50');
+    const card = page.getByRole('button', { name: /فودافون كاش/ });
+    await expect(card).toBeVisible();
+    // Once it has slid in, the sheet stands on the screen's bottom edge.
+    const sheet = page.locator('.nav-sheet');
+    await expect.poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)).toBe(812);
+    expect(Math.abs((await sheet.boundingBox())!.height - (812 * 9) / 16)).toBeLessThan(2);
+    const box = (await card.boundingBox())!;
+    const mark = (await card.getByText('✓').boundingBox())!;
+    const [cx, cy] = [mark.x + mark.width / 2, mark.y + mark.height / 2];
+    expect(Math.abs(cx - (box.x + box.width))).toBeLessThan(4);
+    expect(Math.abs(cy - box.y)).toBeLessThan(4);
   });
 
   test('a forged success address without a payment shows no success and credits nothing', async ({ page, standIn }) => {

@@ -14,14 +14,26 @@ test.describe('the reels', () => {
 
   test('a card of the home strip opens the feed at its first reel; the next reel plays alone; a reel that ends plays again', async ({ page, standIn }) => {
     await openApp(page, loggedInSeed);
+    // The strip is 190 of the 812 design points high, its cards inside it.
+    const card = page.getByRole('button', { name: 'متى نستخدم قانون جيب التمام؟' });
+    const strip = page.getByRole('list').filter({ has: card });
+    expect(Math.round((await strip.boundingBox())!.height)).toBe(190);
+    const cardBox = (await card.boundingBox())!;
+    const stripBox = (await strip.boundingBox())!;
+    expect(cardBox.y).toBeGreaterThanOrEqual(stripBox.y);
+    expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(stripBox.y + stripBox.height + 0.5);
     // The second card of the section's strip.
-    await page.getByRole('button', { name: 'متى نستخدم قانون جيب التمام؟' }).click();
+    await card.click();
     await expect(page.getByRole('heading', { name: 'Reels' })).toBeVisible();
     const feed = page.getByRole('feed', { name: 'Reels' });
     const first = feed.getByRole('article', { name: 'فيديو قصير رقم 1' });
     await expect(first).toHaveAttribute('aria-current', 'true');
     await expect(first.getByText('Stand-in video reel0000001')).toBeVisible();
     expect(await standIn.requests('fetch_reels')).toHaveLength(1);
+    // The player keeps 16:9 across the page's width.
+    const player = (await first.getByTestId('youtube-player').boundingBox())!;
+    expect(Math.round(player.width)).toBe(375);
+    expect(Math.abs(player.width / player.height - 16 / 9)).toBeLessThan(0.02);
 
     await feed.evaluate((el) => el.scrollTo({ top: el.clientHeight }));
     const second = feed.getByRole('article', { name: 'فيديو قصير رقم 2' });

@@ -26,17 +26,17 @@ describe('the app root', () => {
   });
 
   it.each([
-    ['inactive', [0]],
-    ['paused', []],
-    ['resumed', [1]],
-  ] as const)('with a token, a change to %s reports %j', async (state, expected) => {
+    [['inactive'], []],
+    [['paused'], [0]],
+    [['paused', 'resumed'], [0, 1]],
+  ] as const)('with a token, the changes %j report %j', async (states, expected) => {
     const s = useStandIn();
     const p = useFakePlatform();
     await getStorage().write('api_token', 'tok-ahmed-1');
     render(<MyApp />);
     await act(() => vi.advanceTimersByTimeAsync(10));
     const before = (await s.requests('change_online_status')).length;
-    (p.lifecycle as FakeLifecycle).emit(state);
+    for (const state of states) (p.lifecycle as FakeLifecycle).emit(state);
     await act(() => vi.advanceTimersByTimeAsync(10));
     const after = (await s.requests('change_online_status')).slice(before).map((r) => (r.body as { is_online: number }).is_online);
     expect(after).toEqual(expected);

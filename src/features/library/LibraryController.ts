@@ -1,6 +1,6 @@
 import { Controller } from '../../core/di';
 import { NetworkUtil, bearerOnly, log, okTrue, type ApiResponse } from '../../core/net';
-import { readDataList } from './dataList';
+import { readable, readDataList } from './dataList';
 import { Paper } from './Paper';
 
 export class LibraryRepository extends NetworkUtil {
@@ -32,6 +32,7 @@ export class LibraryController extends Controller {
     this.update();
     try {
       const res = await this.guard(this.repository.fetchLibrary(this.subjectId, this.signal));
+      readable(res);
       if (okTrue(res)) {
         this.papers = readDataList(res, Paper.fromJson);
         log('request operation success');

@@ -1,6 +1,6 @@
 import { Controller } from '../../core/di';
 import { NetworkUtil, bearerOnly, log, okTrue, type ApiResponse } from '../../core/net';
-import { readDataList } from './dataList';
+import { readable, readDataList } from './dataList';
 import { Subject } from './Subject';
 
 export class SubjectsRepository extends NetworkUtil {
@@ -28,6 +28,7 @@ export class SubjectsController extends Controller {
     this.update();
     try {
       const res = await this.guard(this.repository.fetchSubjects(this.signal));
+      readable(res);
       if (okTrue(res)) {
         this.subjects = readDataList(res, Subject.fromJson);
         log('request operation success');

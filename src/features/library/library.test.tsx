@@ -55,6 +55,7 @@ describe('SubjectsController', () => {
     ['"data" that is not a list', ok({}), true],
     ['a "parts" of another type', ok([subjectJson({ id: 9 }), subjectJson({ parts: '4' })]), true],
     ['no answer at all', { hang: true }, true],
+    ['a 200 whose body is not JSON', { status: 200, raw: '<html>oops</html>' }, true],
   ])('keeps the list it had after %s', async (_, answer, failed) => {
     const standIn = useStandIn();
     await givenLoggedIn();
@@ -66,6 +67,16 @@ describe('SubjectsController', () => {
     expect(c.subjects.map((s) => s.name)).toEqual(before);
     expect(c.isLoading).toBe(false);
     expect(c.loadFailed).toBe(failed);
+  });
+
+  it('a subject grid whose answer is a 200 without JSON shows the failure, not the empty text', async () => {
+    const standIn = useStandIn();
+    await givenLoggedIn();
+    await standIn.script('fetch_subjects', { status: 200, raw: '<html>' });
+    await showScreen(<SubjectGrid onSubject={() => {}} />);
+    await settle();
+    expect(screen.queryByText('لا يوجد بنك أسئلة حاليا')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'المحاولة مرة اخري' })).toBeInTheDocument();
   });
 
   it('shows the question-bank empty text; an unreadable answer ends in a retry that loads again', async () => {
@@ -191,6 +202,18 @@ describe('LibraryScreen', () => {
   ])('shows "لا يوجد مذكرات في مكتبتك" after %s', async (_, answer) => {
     await openLibrary(1, answer);
     expect(screen.getByText('لا يوجد مذكرات في مكتبتك')).toBeInTheDocument();
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a 200 whose body is not JSON', { status: 200, raw: '<html>Service Unavailable</html>' }],
+    ['a 200 whose body is empty', { status: 200, raw: '' }],
+  ])('after %s shows the failure with its retry, not the empty library', async (_, answer) => {
+    await openLibrary(1, answer);
+    expect(screen.queryByText('لا يوجد مذكرات في مكتبتك')).not.toBeInTheDocument();
+    expect(screen.getByText('حدث خطأ ما')).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'المحاولة مرة اخري' })));
+    await settle();
+    expect(screen.getByText('ملخص الجبر')).toBeInTheDocument();
   });
 
   it('never keeps half a list: a bad paper fails the load, and the retry loads again', async () => {

@@ -4,6 +4,7 @@ import { asObject, authHeaders, isObject, log, plain, readObject } from '../../c
 import { nav } from '../../core/nav';
 import { isOnline, platform } from '../../core/platform';
 import { MediaPickerService } from '../../ui/MediaPickerService';
+import { pictureProblem } from '../../core/files';
 import { getStorage } from '../../core/storage';
 import { ErrorDialog } from '../../ui';
 import { openLoading, showError, showSuccess } from '../../ui/requestFlow';
@@ -28,6 +29,7 @@ export class BuyPointsController extends Controller {
   image: File | null = null;
   readonly storage = getStorage();
   private sending = false;
+  private picks = 0;
 
   constructor(private readonly closeSheet: () => void = () => {}) {
     super();
@@ -41,6 +43,7 @@ export class BuyPointsController extends Controller {
       this.expanded = true;
       this.selectedId = id;
       this.image = null;
+      this.picks++;
       this.receiptError = false;
     }
     this.storage.write('selectedPaymentMethod', this.selectedId);
@@ -51,10 +54,22 @@ export class BuyPointsController extends Controller {
     this.image = null;
     this.update();
     void MediaPickerService.instance.pickMediaSheet((file) => {
-      if (!file) return;
-      this.image = file;
-      this.update();
+      if (file) void this.takeReceipt(file);
     });
+  }
+
+  /** Holds a picked receipt once it passes the picture checks; a refusal is shown and nothing is held. */
+  async takeReceipt(file: File): Promise<void> {
+    const pick = ++this.picks;
+    const problem = await pictureProblem(file);
+    // A later pick or another card's selection came first: this file is not the receipt any more.
+    if (this.released || pick !== this.picks) return;
+    if (problem) {
+      showError(problem, 'حسنا');
+      return;
+    }
+    this.image = file;
+    this.update();
   }
 
   /** Sends the transfer request with its receipt; the confirmation dialog stays until the outcome. */
@@ -74,11 +89,26 @@ export class BuyPointsController extends Controller {
       log('Error uploading image: ', e);
       return;
     }
+    const image = this.image;
     this.sending = true;
+    try {
+      // Whatever held it, only a picture within the limit is sent.
+      const problem = await pictureProblem(image);
+      if (problem) {
+        showError(problem, 'حسنا');
+        return;
+      }
+      await this.send(image, points, headers, closeConfirm);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(image: File, points: string, headers: Record<string, string>, closeConfirm: () => void): Promise<void> {
     const close = openLoading();
     try {
       const res = await this.guard(
-        plain.upload('buy_points', this.image, { points, payment_method_id: String(this.selectedId) }, headers, this.signal),
+        plain.upload('buy_points', image, { points, payment_method_id: String(this.selectedId) }, headers, this.signal),
       );
       close();
       // The request counts only when the backend says so: HTTP 200 and the JSON true.
@@ -96,7 +126,6 @@ export class BuyPointsController extends Controller {
       this.showFailure(closeConfirm);
     } finally {
       close();
-      this.sending = false;
     }
   }
 
@@ -125,7 +154,17 @@ export class CreateSectionPaymentController extends Controller {
 
   /** 1 without a connection, 0 once the payment page is open, undefined otherwise. */
   async getLink(paymentMethodId: number): Promise<number | undefined> {
+    // Taken before the first wait: a second tap in the same moment opens no second session.
     if (this.busy) return undefined;
+    this.busy = true;
+    try {
+      return await this.openSession(paymentMethodId);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async openSession(paymentMethodId: number): Promise<number | undefined> {
     if (!(await isOnline(platform.connectivity))) return 1;
     // The amount is fixed here: the page and its verification use this one, whatever is typed later.
     const points = amountToSend();
@@ -137,7 +176,6 @@ export class CreateSectionPaymentController extends Controller {
       log('payment session failed: ', e);
       return undefined;
     }
-    this.busy = true;
     const close = openLoading();
     try {
       const res = await this.guard(
@@ -165,7 +203,6 @@ export class CreateSectionPaymentController extends Controller {
       return undefined;
     } finally {
       close();
-      this.busy = false;
     }
   }
 }

@@ -56,7 +56,11 @@ export class VerifyPaymentController extends Controller {
         ),
       );
       this.update();
-      return res.status === 200 && isObject(res.body) && okTrue(res) ? 'verified' : 'refused';
+      if (okTrue(res)) return 'verified';
+      // Only the backend's own "no" says the payment failed; a server error says nothing about it.
+      if (res.status < 500 && isObject(res.body) && res.body.status === false) return 'refused';
+      log('payment verification unanswered: HTTP ', res.status);
+      return 'failed';
     } catch (e) {
       log('payment verification failed: ', e);
       return 'failed';

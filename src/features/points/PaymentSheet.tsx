@@ -13,6 +13,9 @@ function openPaymentPage(...[session, paymentMethodId, points]: Parameters<Const
   void nav.to(createElement(WebViewPaymentPage, { session, paymentMethodId, points }));
 }
 
+/** A standard bottom sheet goes up to 9/16 of the screen's height. */
+const SHEET_HEIGHT = (812 * 9) / 16;
+
 /** The payment methods, the chosen transfer's receipt and the send button. */
 export function PaymentSheet({ tag, close }: { tag: string; close: () => void }) {
   const ways = useController(FetchPaymentWayController, () => new FetchPaymentWayController());
@@ -39,7 +42,7 @@ export function PaymentSheet({ tag, close }: { tag: string; close: () => void })
   };
 
   return (
-    <div style={{ height: '75vh', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div style={{ height: h(SHEET_HEIGHT), display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)}px ${w(16)}px` }}>
         <ListCardPayment
           methods={ways.list}
@@ -113,7 +116,7 @@ export function CardPayment({ method, selected, image, onTap, onReceipt, error }
       >
         <span
           aria-hidden
-          style={{ position: 'absolute', top: -8, insetInlineEnd: -8, width: 18, height: 18, borderRadius: 9, background: colour, color: '#FFF', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{ position: 'absolute', top: -8, right: -8, width: 18, height: 18, borderRadius: 9, background: colour, color: '#FFF', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           ✓
         </span>

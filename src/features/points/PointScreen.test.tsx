@@ -31,6 +31,31 @@ describe('PointScreen', () => {
     expect(await standIn.requests('fetch_buy_points')).toHaveLength(1);
   });
 
+  it('a swipe moves between the tabs as a tap does; a short or upright move does not', async () => {
+    await openWallet();
+    const panel = () => screen.getByRole('tabpanel');
+    const swipe = async (fromX: number, toX: number, dy = 0) => {
+      await act(async () => {
+        fireEvent.pointerDown(panel(), { pointerId: 1, clientX: fromX, clientY: 400 });
+        fireEvent.pointerUp(panel(), { pointerId: 1, clientX: toX, clientY: 400 + dy });
+      });
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    expect(selected()).toBe('تاريخ النقاط');
+    await swipe(100, 120);
+    await swipe(60, 260, 300);
+    expect(selected()).toBe('تاريخ النقاط');
+    // Right to left: the buying tab lies to the left, a swipe to the right brings it in.
+    await swipe(60, 260);
+    expect(selected()).toBe('شراء النقاط');
+    expect(screen.getByText('القمية المالية')).toBeInTheDocument();
+    await swipe(60, 260);
+    expect(selected()).toBe('شراء النقاط');
+    await swipe(300, 80);
+    expect(selected()).toBe('تاريخ النقاط');
+    expect(screen.getByText('شراء نقاط بالتحويل')).toBeInTheDocument();
+  });
+
   it('the form shows the typed amount and its button only while there is text, and stores it', async () => {
     await openWallet();
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'شراء النقاط' })));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { useController } from '../../core/di';
 import { CustomText, EmptyWidget, FW, ProgressWidget, ScreenFrame, SquareImageContainer } from '../../ui';
 import { h, r, w } from '../../ui/ScreenHelper';
@@ -62,9 +62,44 @@ export function PointSheet() {
 
 const TABS = ['تاريخ النقاط', 'شراء النقاط'] as const;
 
+/** A sideways swipe over the tabs' page moves one tab over, as a tap on its label does. */
+function useTabSwipe(tab: number, setTab: (i: number) => void) {
+  const start = useRef<{ x: number; y: number; id: number } | null>(null);
+  const swiped = useRef(false);
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
+      swiped.current = false;
+    },
+    onPointerUp: (e: PointerEvent) => {
+      const s = start.current;
+      start.current = null;
+      if (!s || s.id !== e.pointerId) return;
+      const dx = e.clientX - s.x;
+      const dy = e.clientY - s.y;
+      if (Math.abs(dx) < w(40) || Math.abs(dx) < 1.5 * Math.abs(dy)) return;
+      swiped.current = true;
+      // Right to left: the next tab lies to the left, so a swipe to the right brings it in.
+      const next = Math.max(0, Math.min(TABS.length - 1, tab + (dx > 0 ? 1 : -1)));
+      setTab(next);
+    },
+    onPointerCancel: () => {
+      start.current = null;
+    },
+    // The end of a swipe is not a tap on what lies under it.
+    onClickCapture: (e: MouseEvent) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+  };
+}
+
 export function PointTabs() {
   const history = useController(FetchBuyPointsController, () => new FetchBuyPointsController());
   const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(tab, setTab);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div role="tablist" style={{ display: 'flex', marginTop: h(16), flexShrink: 0 }}>
@@ -79,16 +114,19 @@ export function PointTabs() {
             style={{
               flex: 1,
               height: h(44),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
               background: 'transparent',
               borderBottom: `2px solid ${tab === i ? BRAND : 'transparent'}`,
               color: tab === i ? BRAND : argb(0xffc3c2cf),
             }}
           >
-            <CustomText text={title} fontSize={14} fontW={FW.semibold} color={tab === i ? 0xff0d4471 : 0xffc3c2cf} />
+            <CustomText text={title} fontSize={14} fontW={FW.semibold} color={tab === i ? 0xff0d4471 : 0xffc3c2cf} textAlign="center" />
           </button>
         ))}
       </div>
-      <div role="tabpanel" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div role="tabpanel" aria-label={TABS[tab]} {...swipe} style={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y' }}>
         {tab === 0 ? (
           history.isLoading ? (
             <div style={{ display: 'flex', justifyContent: 'center', paddingTop: h(40) }}>

@@ -3,6 +3,7 @@ import { ScreenScope } from '../../core/di/useController';
 import { nav } from '../../core/nav';
 import { log } from '../../core/net';
 import { platform } from '../../core/platform';
+import { FrameHistory } from '../../core/platform/payment/frame';
 import { PaymentPageFlow } from './paymentFlow';
 import type { PaymentSessionModel } from './records';
 
@@ -20,6 +21,9 @@ export function WebViewPaymentPage({ session, paymentMethodId, points }: WebView
   );
   const frame = useRef<HTMLIFrameElement>(null);
   const inFrame = platform.paymentView.kind === 'frame';
+
+  const [steps] = useState(() => new FrameHistory());
+  useEffect(() => () => steps.restore(), [steps]);
 
   useEffect(() => {
     if (inFrame) return;
@@ -43,12 +47,21 @@ export function WebViewPaymentPage({ session, paymentMethodId, points }: WebView
   }, [inFrame, session.paymentUrl, flow, entryId]);
 
   const onLoad = () => {
+    const win = frame.current?.contentWindow;
     let address: string;
+    let how: string | undefined;
     try {
-      address = frame.current?.contentWindow?.location.href ?? '';
+      address = win?.location.href ?? '';
+      how = (win?.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type;
     } catch (e) {
       // Another origin's page: its address cannot be read here.
       log('payment page address unreadable: ', e);
+      steps.pageFinished(undefined);
+      return;
+    }
+    // The browser's back inside the frame leaves the payment page, as the device's back does.
+    if (steps.pageFinished(how) === 'back') {
+      if (!flow.isEnded && entryId !== null) nav.close(entryId);
       return;
     }
     if (address && address !== 'about:blank') void flow.paymentStatus(address);

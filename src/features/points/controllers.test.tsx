@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { locator } from '../../core/di';
 import { NavHost, nav } from '../../core/nav';
-import { useFakePlatform } from '../../core/platform';
+import { platform, useFakePlatform, type FakePlatform } from '../../core/platform';
+import { NOT_A_PICTURE, TOO_LARGE } from '../../core/files';
 import { getStorage } from '../../core/storage';
 import { flush, useStandIn } from '../../test/standIn';
 import { givenLoggedIn } from '../shell/menu/testSupport';
@@ -61,7 +62,7 @@ describe('balance and history', () => {
 });
 
 function receipt() {
-  return new File([new Uint8Array([1, 2, 3])], 'receipt.jpg', { type: 'image/jpeg' });
+  return new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])], 'receipt.jpg', { type: 'image/jpeg' });
 }
 
 async function transferReady(...scripts: Array<[string, ...ScriptedAnswer[]]>) {
@@ -125,6 +126,57 @@ describe('the transfer request', () => {
     await act(() => c.buyPointsPayment(closeConfirm));
     expect(await standIn.requests('buy_points')).toHaveLength(0);
     expect(dialogs()).toEqual(['ErrorDialog']);
+  });
+
+  const badReceipts: Array<[string, () => File, string]> = [
+    ['a 12 MB text file', () => new File([new Uint8Array(12 * 1024 * 1024)], 'notes.txt', { type: 'text/plain' }), NOT_A_PICTURE],
+    ['a page declared as a picture', () => new File(['<html><script>alert(1)</script>'], 'script.html', { type: 'image/png' }), NOT_A_PICTURE],
+    ['a photo over 5 MB', () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe1]), new Uint8Array(5 * 1024 * 1024)], 'big.jpg', { type: 'image/jpeg' }), TOO_LARGE],
+  ];
+
+  it.each(badReceipts)('picking %s as the receipt is refused and nothing is held', async (_, make, refusal) => {
+    const { c, standIn } = await transferReady();
+    c.image = null;
+    (platform as FakePlatform).media.queueFile(make());
+    await act(async () => c.selectImage());
+    await act(async () => fireEvent.click(screen.getByText('الجاليري')));
+    await act(() => flush(20));
+    expect(c.image).toBeNull();
+    expect(errorTexts()).toEqual([refusal]);
+    expect(await standIn.requests('buy_points')).toHaveLength(0);
+  });
+
+  it.each(badReceipts)('a held receipt that is %s is refused before sending', async (_, make, refusal) => {
+    const { c, standIn, closeConfirm } = await transferReady();
+    c.image = make();
+    await act(() => c.buyPointsPayment(closeConfirm));
+    expect(errorTexts()).toEqual([refusal]);
+    expect(await standIn.requests('buy_points')).toHaveLength(0);
+    // The mark is given back: a picture is sent on the next tap.
+    c.image = receipt();
+    await act(() => c.buyPointsPayment(closeConfirm));
+    expect(await standIn.requests('buy_points')).toHaveLength(1);
+  });
+
+  it('a picked picture becomes the receipt', async () => {
+    const { c } = await transferReady();
+    c.image = null;
+    const picked = receipt();
+    (platform as FakePlatform).media.queueFile(picked);
+    await act(async () => c.selectImage());
+    await act(async () => fireEvent.click(screen.getByText('الجاليري')));
+    await act(() => flush(20));
+    expect(c.image).toBe(picked);
+    expect(errorTexts()).toEqual([]);
+  });
+
+  it('a receipt still being checked when another card is chosen is not held for that card', async () => {
+    const { c } = await transferReady();
+    c.image = null;
+    const checking = c.takeReceipt(receipt());
+    c.onSelected(2);
+    await act(() => checking);
+    expect([c.selectedId, c.image]).toEqual([2, null]);
   });
 
   it('selects, deselects and reselects a card as a tap each', () => {
@@ -209,6 +261,72 @@ describe('online payment', () => {
     expect(nav.snackBars.map((s) => s.title)).toEqual([PAYMENT_FAIL]);
     expect(nav.has('MenuDashboardPage')).toBe(false);
     expect(standIn.ctx.wallet.balance(standIn.ctx.students[0])).toBe(500);
+  });
+
+  /** A paid session whose page has reached its success address; the verification is under way, not awaited. */
+  async function paidAndVerifying(...verifyAnswers: ScriptedAnswer[]) {
+    const { standIn, c, opened } = await session(['verify-payment', ...verifyAnswers]);
+    await act(() => c.getLink(3));
+    await standIn.app.fetch(new Request('http://127.0.0.1/stand-in/pay/ref-1/pay'));
+    await act(async () => {
+      void nav.to(<div>page</div>);
+    });
+    const flow = new PaymentPageFlow(opened[0].session, 3, opened[0].points, () => nav.back());
+    void flow.paymentStatus('http://x/stand-in/pay/result?status=Success&invoice_id=ref-1');
+    return standIn;
+  }
+  const screenNames = () => nav.entries.filter((e) => e.kind === 'screen').map((e) => (nav.typeOf(e) as { name: string }).name);
+  const settle = (answer: ScriptedAnswer) => act(() => new Promise((r) => setTimeout(r, answer.hang ? 1200 : 30)));
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a server error', { status: 500, body: { status: false, message: 'Server Error' } }],
+    ['no answer', { hang: true }],
+    ['a body that is not JSON', { status: 200, raw: '<html>' }],
+  ])('after %s a paid payment is not called failed; the retry asks again for the same reference', async (_, answer) => {
+    const standIn = await paidAndVerifying(answer);
+    await settle(answer);
+    expect(nav.snackBars.map((s) => s.title)).toEqual([]);
+    expect(errorTexts()).toEqual(['حدث خطأ ما']);
+    expect(nav.propsOf(nav.top)?.buttonText).toBe('المحاولة مرة اخري');
+    await act(async () => (nav.propsOf(nav.top)?.onTap as () => void)());
+    await act(() => flush(10));
+    const verifies = await standIn.requests('verify-payment');
+    expect(verifies.map((r) => (r.body as { reference_number: string }).reference_number)).toEqual(['ref-1', 'ref-1']);
+    expect(nav.snackBars.map((s) => s.title)).toEqual([PAYMENT_SUCCESS]);
+    expect(screenNames()).toEqual(['MenuDashboardPage']);
+    expect(standIn.ctx.wallet.balance(standIn.ctx.students[0])).toBe(550);
+  });
+
+  it('leaving the failure of a server error ends on the menu shell, with nothing said about the payment', async () => {
+    const standIn = await paidAndVerifying({ status: 500, body: {} });
+    await settle({});
+    expect(errorTexts()).toEqual(['حدث خطأ ما']);
+    await act(async () => nav.systemBack());
+    await act(() => flush(10));
+    expect(screenNames()).toEqual(['MenuDashboardPage']);
+    expect(nav.snackBars.map((s) => s.title)).toEqual([]);
+    expect(await standIn.requests('verify-payment')).toHaveLength(1);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['HTTP 200 with "status" false', { status: 200, body: { status: false, message: 'لم يتم تأكيد الدفع' } }],
+    ['HTTP 422 with "status" false', { status: 422, body: { status: false } }],
+  ])('the backend\'s refusal (%s) is the one answer that shows the failure', async (_, answer) => {
+    await paidAndVerifying(answer);
+    await settle(answer);
+    expect(nav.snackBars.map((s) => s.title)).toEqual([PAYMENT_FAIL]);
+    expect(errorTexts()).toEqual([]);
+    expect(nav.has('MenuDashboardPage')).toBe(false);
+  });
+
+  it('two taps in the same moment open one payment session', async () => {
+    const { standIn, c, opened } = await session();
+    const results = await act(() => Promise.all([c.getLink(3), c.getLink(3)]));
+    expect(results).toEqual([0, undefined]);
+    expect(await standIn.requests('create-payment-session')).toHaveLength(1);
+    expect(opened).toHaveLength(1);
+    // The mark is given back: a later tap opens a session again.
+    expect(await act(() => c.getLink(3))).toBe(0);
   });
 
   it('an address without a keyword leaves the page open and asks nothing', async () => {

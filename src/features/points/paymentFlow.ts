@@ -1,7 +1,9 @@
+import { createElement } from 'react';
 import { locator } from '../../core/di';
 import { go, nav } from '../../core/nav';
 import { log } from '../../core/net';
-import { openLoading, showError } from '../../ui/requestFlow';
+import { ErrorDialog } from '../../ui';
+import { DEFAULT_ERROR, openLoading, RETRY_TEXT } from '../../ui/requestFlow';
 import { PaymentFunctionFactory, PaymentStatus } from './PaymentFunctionFactory';
 import { VerifyPaymentController } from './PaymentControllers';
 import type { PaymentSessionModel } from './records';
@@ -11,7 +13,8 @@ export const PAYMENT_FAIL = 'payment_fail';
 
 /**
  * One opened payment page. The first finished address that carries a keyword ends it: the page closes and the
- * backend is asked, once, whether the payment went through; only a verified payment is shown as a success.
+ * backend is asked whether the payment went through; only a verified payment is shown as a success, and only
+ * the backend's refusal as a failure.
  */
 export class PaymentPageFlow {
   private ended = false;
@@ -38,16 +41,42 @@ export class PaymentPageFlow {
     this.closePage();
     // Registered after the page closed, so it belongs to the screen below and outlives the page.
     const verifier = locator.put(VerifyPaymentController, () => new VerifyPaymentController(), { tag: `verify-${reference}` });
-    const close = openLoading();
-    const outcome = await verifier.verifyPayment(reference, this.paymentMethodId, this.points);
-    close();
-    if (outcome === 'verified') {
-      nav.snackbar({ title: PAYMENT_SUCCESS, message: '' });
-      void go('menu', { index: 0 }, { mode: 'offAll' });
-    } else if (outcome === 'refused') {
-      nav.snackbar({ title: PAYMENT_FAIL, message: '' });
-    } else {
-      showError();
+    for (;;) {
+      const close = openLoading();
+      const outcome = await verifier.verifyPayment(reference, this.paymentMethodId, this.points);
+      close();
+      if (outcome === 'verified') {
+        nav.snackbar({ title: PAYMENT_SUCCESS, message: '' });
+        void go('menu', { index: 0 }, { mode: 'offAll' });
+        return;
+      }
+      if (outcome === 'refused') {
+        nav.snackbar({ title: PAYMENT_FAIL, message: '' });
+        return;
+      }
+      // The payment may have gone through: ask again for the same reference, or leave for the menu shell.
+      if (!(await askAgain())) {
+        void go('menu', { index: 0 }, { mode: 'offAll' });
+        return;
+      }
     }
   }
+}
+
+/** The general failure with its retry; true when the student taps the retry, false when the dialog is left. */
+function askAgain(): Promise<boolean> {
+  let retry = false;
+  let id = -1;
+  const shown = nav.openDialog(
+    createElement(ErrorDialog, {
+      message: DEFAULT_ERROR,
+      buttonText: RETRY_TEXT,
+      onTap: () => {
+        retry = true;
+        nav.close(id);
+      },
+    }),
+  );
+  id = shown.id;
+  return shown.done.then(() => retry);
 }

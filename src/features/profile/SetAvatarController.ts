@@ -55,7 +55,7 @@ export class SetAvatarController extends Controller {
   }
 
   async onPicked(file: File): Promise<void> {
-    const problem = avatarProblem(file);
+    const problem = await avatarProblem(file);
     if (problem) {
       showError(problem, 'حسنا');
       return;

@@ -219,6 +219,7 @@ describe('changing the avatar', () => {
     ['a document', () => file(['%PDF'], 'cv.pdf', 'application/pdf'), NOT_A_PICTURE],
     ['a drawing with script', () => file(['<svg/>'], 'x.svg', 'image/svg+xml'), NOT_A_PICTURE],
     ['an empty file', () => file([], 'e.png', 'image/png'), NOT_A_PICTURE],
+    ['a page declared as a picture', () => file(['<html><script>alert(1)</script>'], 'script.html', 'image/png'), NOT_A_PICTURE],
     ['a file without type or picture name', () => file(['x'], 'notes', ''), NOT_A_PICTURE],
   ])('%s is refused before anything is sent', async (_, make, message) => {
     const standIn = await openTab();

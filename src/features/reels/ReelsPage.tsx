@@ -29,7 +29,7 @@ function ReelsYoutubeWidget({ link }: { link: string }) {
     };
   }, [link, owner]);
   if (!c) return null;
-  return <EmbeddedFrame key={link} controller={c} reel fill />;
+  return <EmbeddedFrame key={link} controller={c} reel />;
 }
 
 /** The teacher in a circle; the profile picture while it loads and when it cannot be loaded. */

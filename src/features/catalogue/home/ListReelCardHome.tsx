@@ -42,7 +42,8 @@ export function ReelHomeCardWidget({ reel }: { reel: ReelsModel }) {
       type="button"
       className="reel-card"
       aria-label={reel.title}
-      style={{ width: w(CARD_WIDTH), height: h(CARD_HEIGHT), borderRadius: r(12), margin: MARGIN, background: '#FFFFFF' }}
+      // The strip is the card's height; the margin is taken from the card.
+      style={{ width: w(CARD_WIDTH), height: h(CARD_HEIGHT) - 2 * MARGIN, borderRadius: r(12), margin: MARGIN, background: '#FFFFFF' }}
       // The feed always opens at its first reel.
       onClick={() => void go('reels', {})}
     >
@@ -77,7 +78,7 @@ export function ListReelCardHome({ reels }: { reels: ReelsModel[] }) {
       count={reels.length}
       itemWidth={w(CARD_WIDTH) + 2 * MARGIN}
       gap={0}
-      height={h(CARD_HEIGHT) + 2 * MARGIN}
+      height={h(CARD_HEIGHT)}
       renderItem={(i) => <ReelHomeCardWidget reel={reels[i]} />}
     />
   );

@@ -168,6 +168,13 @@ describe('ClassDetailsSheet content', () => {
     expect(req.body).toEqual({ lesson_id: 10103 });
   });
 
+  it('"اضافة للمكتبة" on a lesson without an id sends 0', async () => {
+    const backend = await open({ id: null, part_paper: '/p.pdf' });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'اضافة للمكتبة' })));
+    await act(() => flush(10));
+    expect((await backend.requests('add_to_library')).map((r) => r.body)).toEqual([{ lesson_id: 0 }]);
+  });
+
   it('an empty paper hides the row', async () => {
     await open({ part_paper: '' });
     expect(screen.queryByRole('button', { name: 'preview' })).not.toBeInTheDocument();

@@ -90,10 +90,8 @@ function PaperRow({ lesson }: { lesson: ClassModel }) {
   const save = useController(SavePartController, () => new SavePartController());
   // The papers are read in the library: "preview" offers its subjects.
   const preview = () => openSubjectsSheet();
-  const add = () => {
-    if (lesson.id === undefined) showError();
-    else void save.savePart(lesson.id);
-  };
+  // A lesson without an id is sent as 0; the backend answers for it.
+  const add = () => void save.savePart(lesson.id ?? 0);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8), background: '#E6F4EA', borderRadius: r(12), padding: `${h(8)}px ${w(10)}px` }}>
       <div style={{ flex: 1, minWidth: 0 }}>

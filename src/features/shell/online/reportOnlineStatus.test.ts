@@ -1,9 +1,10 @@
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../core/di';
 import { nav } from '../../../core/nav';
 import { setFetcher, setLogSink } from '../../../core/net';
-import { useFakePlatform, type FakePlatform } from '../../../core/platform';
+import { useFakePlatform, type AppLifecycleState, type FakePlatform } from '../../../core/platform';
+import { WebLifecycle } from '../../../core/platform/lifecycle/impl';
 import { getStorage } from '../../../core/storage';
 import { flush, useStandIn } from '../../../test/standIn';
 import { ChangeOnlineStatusController } from './ChangeOnlineStatusController';
@@ -66,20 +67,47 @@ describe('with a stored token', () => {
     expect(await sent()).toEqual([1, 1, 0]);
   });
 
-  it.each([
-    ['inactive', [0]],
-    ['paused', []],
-    ['hidden', []],
-    ['detached', []],
-    ['resumed', [1]],
-  ] as const)('a change to %s reports %j', async (state, values) => {
+  it.each<[string, AppLifecycleState[], number[]]>([
+    ['the focus lost (a frame in the page, a system dialog)', ['inactive'], []],
+    ['the focus lost and back', ['inactive', 'resumed'], []],
+    ['going to the background', ['inactive', 'paused'], [0]],
+    ['the page hidden', ['paused'], [0]],
+    ['the page hidden and shown again', ['paused', 'resumed'], [0, 1]],
+    ['hidden twice over, then back', ['paused', 'inactive', 'paused', 'resumed', 'resumed'], [0, 1]],
+    ['back while already online', ['resumed'], []],
+    ['hidden', ['hidden'], []],
+    ['detached', ['detached'], []],
+  ])('%s reports %j', async (_, states, values) => {
     reportOnlineStatus(1);
     await flush();
     const stop = reportLifecycleChanges();
-    p.lifecycle.emit(state);
+    for (const s of states) p.lifecycle.emit(s);
     await flush();
     stop();
     expect((await sent()).slice(2)).toEqual(values);
+  });
+
+  it('in the browser, a tap into a frame (the window loses the focus) stays online; a hidden page is offline', async () => {
+    reportOnlineStatus(1);
+    await flush();
+    let visibility: DocumentVisibilityState = 'visible';
+    const spy = vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    const stop = reportLifecycleChanges(new WebLifecycle());
+    window.dispatchEvent(new FocusEvent('blur'));
+    window.dispatchEvent(new FocusEvent('focus'));
+    window.dispatchEvent(new FocusEvent('blur'));
+    await flush();
+    expect((await sent()).slice(2)).toEqual([]);
+    visibility = 'hidden';
+    document.dispatchEvent(new Event('visibilitychange'));
+    await flush();
+    visibility = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new FocusEvent('focus'));
+    await flush();
+    stop();
+    spy.mockRestore();
+    expect((await sent()).slice(2)).toEqual([0, 1]);
   });
 
   it('logs a failing answer', async () => {
@@ -112,7 +140,7 @@ describe('without a stored token', () => {
     const stop = reportLifecycleChanges();
     p.lifecycle.emit('resumed');
     await getStorage().write('api_token', 'tok-ahmed-1');
-    p.lifecycle.emit('inactive');
+    p.lifecycle.emit('paused');
     await flush();
     stop();
     expect((await sent()).sort()).toEqual([0, 1]);
