@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { createServer as createViteServer, type ViteDevServer } from 'vite';
 import { createBackend } from '../backend/app';
-import { expect, test } from './support';
+import { expect, loggedInSeed, openApp, passSplash, test } from './support';
 
 function listen(server: Server): Promise<string> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)));
@@ -110,4 +110,18 @@ test.describe('the dev server and the stand-in answer only the app', () => {
     expect(outcome).toEqual({ status: true, switched: 200, login: 200 });
     expect(backend.ctx.scenario).toBe('lite-app');
   });
+});
+
+test('the home answering "Unauthenticated." logs out and deletes the cached pictures', async ({ page, standIn }) => {
+  await standIn.script('home_categories', { status: 401, body: { message: 'Unauthenticated.' } });
+  await openApp(page, loggedInSeed, { skipSplash: false });
+  // Pictures the last student saw, as the service worker keeps them.
+  await page.evaluate(async () => {
+    const cache = await caches.open('network-images');
+    for (let i = 0; i < 3; i++) await cache.put(`/stand-in/img/seen-${i}.svg`, new Response('<svg/>'));
+  });
+  await passSplash(page);
+  await expect(page.getByRole('button', { name: 'الدخول الي منصة tamrelo' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => caches.has('network-images'))).toBe(false);
+  expect(await page.evaluate(() => localStorage.getItem('tamrelo.default'))).not.toContain('tok-ahmed-1');
 });
