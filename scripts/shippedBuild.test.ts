@@ -94,6 +94,10 @@ describe('nothing test-only ships', () => {
     ['the fake launcher', 'failOpen', 'src/core/platform/launcher/impl.ts'],
     ['the fake phone verification', 'nextSignInError', 'src/core/platform/phoneAuth/fake.ts'],
     ['the emulator switch', 'disableWarnings: true', 'src/core/platform/phoneAuth/web.ts'],
+    ['FakeStreamResolver', 'stream resolver answered', 'src/core/platform/streams/fake.ts'],
+    ['the stand-in stream address', '/stand-in/media/streams', 'src/core/platform/streams/fake.ts'],
+    ['FakePlayerOrientation', 'this.history.push(', 'src/core/platform/playerOrientation/index.ts'],
+    ['the __playerOrientation hook', '__playerOrientation', 'src/core/platform/playerOrientation/index.ts'],
   ];
   const minified = (m: string) => m.replace(': true', ':!0').replace(' = ', '=');
 
