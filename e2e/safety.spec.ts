@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { createServer as createHttpServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { createServer as createViteServer, type ViteDevServer } from 'vite';
 import { createBackend } from '../backend/app';
-import { expect, loggedInSeed, openApp, passSplash, test } from './support';
+import { paperJson } from '../backend/fixtures/library';
+import { expect, loggedInSeed, openApp, openLibrary, passSplash, readStores, test } from './support';
 
 function listen(server: Server): Promise<string> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)));
@@ -123,5 +125,59 @@ test('the home answering "Unauthenticated." logs out and deletes the cached pict
   await passSplash(page);
   await expect(page.getByRole('button', { name: 'الدخول الي منصة tamrelo' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => caches.has('network-images'))).toBe(false);
-  expect(await page.evaluate(() => localStorage.getItem('tamrelo.default'))).not.toContain('tok-ahmed-1');
+  expect((await readStores(page)).default).toEqual({});
+});
+
+/** The file host the e2e build admits (its VITE_FILE_HOSTS), read from the build script itself. */
+function admittedFileHost(): URL {
+  const script = (JSON.parse(readFileSync('package.json', 'utf8')) as { scripts: Record<string, string> }).scripts['build:e2e'];
+  const m = /VITE_FILE_HOSTS=(\S+)/.exec(script);
+  if (!m) throw new Error('build:e2e names no file host');
+  return new URL(m[1]);
+}
+
+/** A file host of its own origin: serves the sample paper to any origin, and counts what it was asked. */
+async function fileHost(port: number) {
+  const paper = readFileSync('backend/fixtures/media/sample.pdf');
+  const asked: string[] = [];
+  const server = createHttpServer((req, res) => {
+    asked.push(req.url ?? '');
+    res.writeHead(200, { 'content-type': 'application/pdf', 'access-control-allow-origin': '*', 'content-length': paper.length });
+    res.end(req.method === 'HEAD' ? undefined : paper);
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return { url, asked, close: () => new Promise<void>((r) => server.close(() => r())) };
+}
+
+test.describe('papers on a file host of their own', () => {
+  // The admitted host has one fixed port: its roads take turns.
+  test.describe.configure({ mode: 'serial' });
+
+  for (const admitted of [true, false]) {
+    test(admitted ? 'a paper on a host the build admits opens' : 'a paper on a host the build does not name is refused', async ({ page, standIn }) => {
+      const host = await fileHost(admitted ? Number(admittedFileHost().port) : 0);
+      try {
+        const paper = paperJson({ id: 77, paper: 'مذكرة على خادم الملفات', lesson_id: 777, allow: 1, link: `${host.url}/papers/77.pdf` });
+        await standIn.script('fetch_my_library', { status: 200, body: { status: true, message: 'success', data: [paper] } });
+        await openApp(page, loggedInSeed);
+        await openLibrary(page, 'الرياضيات');
+        await page.getByText('مذكرة على خادم الملفات').click();
+        if (admitted) {
+          await expect(page.getByRole('img', { name: 'صفحة 1' })).toHaveAttribute('data-drawn', 'true');
+          await expect(page.getByText('1 / 2')).toBeVisible();
+          expect(host.asked.length).toBeGreaterThan(0);
+        } else {
+          await expect(page.getByText('تعذر فتح الملف')).toBeVisible();
+          // The policy stopped it in the page: the host was never asked.
+          expect(host.asked).toEqual([]);
+        }
+      } finally {
+        await host.close();
+      }
+    });
+  }
 });
