@@ -5,7 +5,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { createServer as createViteServer, type ViteDevServer } from 'vite';
 import { createBackend } from '../backend/app';
 import { paperJson } from '../backend/fixtures/library';
-import { expect, loggedInSeed, openApp, openLibrary, passSplash, readStores, test } from './support';
+import { expect, loggedInSeed, loggedOutSeed, openApp, openLibrary, passSplash, readStores, test } from './support';
 
 function listen(server: Server): Promise<string> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)));
@@ -180,4 +180,89 @@ test.describe('papers on a file host of their own', () => {
       }
     });
   }
+});
+
+const PAPER_CHUNK = /\/assets\/PdfPage-[^/]+\.js$/;
+
+test('a screen whose chunk does not load shows the failure, asks for it once, and opens on the retry', async ({ page }) => {
+  let asked = 0;
+  let online = false;
+  await page.route(PAPER_CHUNK, (route) => {
+    asked++;
+    return online ? route.continue() : route.abort('internetdisconnected');
+  });
+  await openApp(page, loggedInSeed);
+  await openLibrary(page, 'الرياضيات');
+  await page.getByText('تمارين التفاضل').click();
+  await expect(page.getByText('حدث خطأ ما')).toBeVisible();
+  const retry = page.getByRole('button', { name: 'المحاولة مرة اخري' });
+  await expect(retry).toBeVisible();
+  // One load asks for the chunk (its preload and its import); some round trips later, no more.
+  const once = asked;
+  expect(once).toBeGreaterThan(0);
+  expect(once).toBeLessThanOrEqual(2);
+  for (let i = 0; i < 3; i++) await page.evaluate(() => fetch('/api/app_status').then((r) => r.text()));
+  expect(asked).toBe(once);
+  await page.screenshot({ path: 'test-results/safety-load-failed-375.png' });
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: 'test-results/safety-load-failed-320.png' });
+  await page.setViewportSize({ width: 375, height: 812 });
+
+  online = true;
+  await retry.click();
+  await expect(page.getByRole('img', { name: 'صفحة 1' })).toHaveAttribute('data-drawn', 'true');
+  expect(asked).toBeGreaterThan(once);
+  // The device back leaves the paper as usual.
+  await page.goBack();
+  await expect(page.getByText('تمارين التفاضل')).toBeVisible();
+});
+
+test('a screen whose chunk is gone because a newer build is served reloads once to it', async ({ page }) => {
+  let gone = true;
+  await page.route(PAPER_CHUNK, (route) => (gone ? route.fulfill({ status: 404, body: 'Not Found' }) : route.continue()));
+  // The server now hands out another build (whose chunks the reloaded page then finds).
+  let checks = 0;
+  await page.route(/\/index\.html\?build-check=/, (route) => {
+    checks++;
+    gone = false;
+    return route.fulfill({ contentType: 'text/html', body: '<!doctype html><meta name="build-id" content="a-newer-build">' });
+  });
+  await openApp(page, loggedInSeed);
+  await openLibrary(page, 'الرياضيات');
+  const reloaded = page.waitForEvent('load');
+  await page.getByText('تمارين التفاضل').click();
+  await reloaded;
+  await passSplash(page);
+  await expect(page.getByText('ماذا تود ان تدرس')).toBeVisible();
+  expect(checks).toBeGreaterThan(0);
+  expect(await page.evaluate(() => sessionStorage.getItem('tamrelo.reloadedForBuild'))).not.toBeNull();
+});
+
+test('the first login goes from the login screen to the home and shows nothing in between', async ({ page }) => {
+  await openApp(page, loggedOutSeed);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await page.getByLabel('رقم الهاتف').fill('01012345678');
+  await page.getByLabel('كلمة السر').fill('12345678');
+  // Every state of the page from the tap on: the login form, the home's tab bar, or neither.
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: string[] };
+    w.__frames = [];
+    const record = () => {
+      const login = document.querySelector('input[type="password"]') !== null;
+      const home = document.querySelector('[role="tab"]') !== null;
+      const state = login && home ? 'both' : login ? 'login' : home ? 'home' : 'neither';
+      if (w.__frames[w.__frames.length - 1] !== state) w.__frames.push(state);
+    };
+    new MutationObserver(record).observe(document.body, { subtree: true, childList: true, attributes: true });
+    const frame = () => {
+      record();
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.getByRole('tab', { name: 'الملف الشخصي' })).toBeVisible();
+  await expect(page.getByText('ماذا تود ان تدرس')).toBeVisible();
+  const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+  expect(frames).toEqual(['login', 'home']);
 });
