@@ -178,6 +178,42 @@ describe('opening a screen', () => {
     ]);
   });
 
+  it.each([
+    ['offAll', ['الجديدة', 'نجاح']],
+    ['to', ['البداية', 'العلوية', 'الجديدة', 'نجاح']],
+    ['off', ['البداية', 'الجديدة', 'نجاح']],
+  ] as const)('%s: a dialog opened right after the call stays above the screen once it opens', async (mode, stack) => {
+    const chunk = manual('');
+    const named = table({ next: () => chunk.load().then(() => () => <div>الجديدة</div>) });
+    const label = (e: (typeof nav.entries)[number]) => {
+      const props = e.element.props as { children?: unknown; name?: string };
+      return props.name ? 'الجديدة' : String(props.children);
+    };
+    void nav.to(<div>البداية</div>);
+    void nav.to(<div>العلوية</div>);
+    void go(named('next') as never, {} as never, { mode });
+    void nav.dialog(<div>نجاح</div>);
+    chunk.last().resolve();
+    await flush();
+    expect(nav.entries.map(label)).toEqual(stack);
+    expect(nav.top?.kind).toBe('dialog');
+  });
+
+  it('off replaces the screen that was on top when asked, not one uncovered since', async () => {
+    const chunk = manual('');
+    const named = table({ next: () => chunk.load().then(() => () => <div>الجديدة</div>) });
+    void nav.to(<div>البداية</div>);
+    void nav.to(<div>العلوية</div>);
+    void go(named('next') as never, {} as never, { mode: 'off' });
+    nav.back();
+    chunk.last().resolve();
+    await flush();
+    expect(nav.entries.map((e) => (e.element.props as { name?: string }).name ?? String((e.element.props as { children: string }).children))).toEqual([
+      'البداية',
+      named('next'),
+    ]);
+  });
+
   it('draws a lazily loaded screen without suspending on a new promise each time', async () => {
     const chunk = manual('شاشة');
     const name = table({ plain: chunk.load })('plain');

@@ -132,17 +132,20 @@ let waiting: Promise<void> | undefined;
 
 /**
  * Opens a screen by its name. The stack changes once the screen's chunk (and those it embeds) is in, so the
- * current screen stays until the new one can draw whole; at once when it is already here. A chunk that fails
- * to load still opens the screen, which then shows the failure with its retry.
+ * current screen stays until the new one can draw whole; at once when it is already here. The screen takes the
+ * place it was asked for: dialogs opened after the call stay above it. A chunk that fails to load still opens
+ * the screen, which then shows the failure with its retry.
  */
 export function go<N extends RouteName>(name: N, params: RouteParams<N>, opts: GoOptions = {}): Promise<unknown> {
   const el = routeElement(name, ...([params] as ParamsArg<N>));
   const { mode = 'to', ...routeOpts } = opts;
   const open = () => (mode === 'off' ? nav.off(el, routeOpts) : mode === 'offAll' ? nav.offAll(el, routeOpts) : nav.to(el, routeOpts));
   if (!waiting && loaded.has(name)) return open();
+  // Its place is held now: what opens meanwhile (a success dialog) ends above it, as if it had opened at once.
+  const at = nav.reserve();
   let opened!: (p: Promise<unknown>) => void;
   const result = new Promise<unknown>((r) => (opened = r));
-  const turn = Promise.all([waiting, loadRoute(name).catch(() => undefined)]).then(() => opened(open()));
+  const turn = Promise.all([waiting, loadRoute(name).catch(() => undefined)]).then(() => opened(nav.place(at, mode, el, routeOpts)));
   waiting = turn;
   void turn.then(() => {
     if (waiting === turn) waiting = undefined;
