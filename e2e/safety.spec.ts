@@ -85,6 +85,11 @@ test.describe('the dev server and the stand-in answer only the app', () => {
         }, base);
       }
       expect(backend.ctx.scenario).toBe('');
+      // Nor does the dev server grant its own files (the app's sources) to another origin.
+      for (const path of ['/', '/@vite/client', '/src/config.ts', '/__control/state']) {
+        const res = await fetch(viteUrl + path, { headers: { origin: other.url } });
+        expect(res.headers.get('access-control-allow-origin'), path).toBeNull();
+      }
       const seen = (await (await fetch(`${standInUrl}/__control/log`)).json()) as Array<{ path: string }>;
       expect(seen.map((r) => r.path)).toEqual([]);
     } finally {
