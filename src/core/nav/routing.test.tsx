@@ -35,10 +35,15 @@ const open = (name: RouteName) => go(name as never, {} as never);
 
 afterEach(() => {
   registerRoutes(routes);
+  vi.restoreAllMocks();
 });
+
+/** React reports each failure its boundaries catch; the tests look at what the student sees instead. */
+const quietReports = () => vi.spyOn(console, 'error').mockImplementation(() => {});
 
 describe('a screen whose chunk fails to load', () => {
   it('shows the failure with its retry, asks the network once however often it is drawn, and loads on retry', async () => {
+    quietReports();
     const chunk = manual('شاشة الدرس');
     const name = table({ lesson: chunk.load })('lesson');
     render(<NavHost />);
@@ -69,6 +74,7 @@ describe('a screen whose chunk fails to load', () => {
   });
 
   it('an embedded page that fails shows the failure in its place only', async () => {
+    quietReports();
     const tab = manual('صفحة الامتحانات');
     const name = table({ exams: tab.load })('exams');
     render(<NavHost />);
@@ -92,13 +98,12 @@ describe('a screen whose chunk fails to load', () => {
       throw new Error('a bug in the view');
     };
     const name = table({ broken: () => Promise.resolve(Broken) })('broken');
-    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    quietReports();
     render(<NavHost />);
     await act(async () => {
       void open(name);
       await flush();
     });
-    quiet.mockRestore();
     expect(screen.queryByRole('button', { name: 'المحاولة مرة اخري' })).toBeNull();
   });
 
