@@ -6,6 +6,8 @@ import { contentSecurityPolicy } from './scripts/csp.ts';
 import { PICTURE_CACHE } from './src/core/platform/pictureCache/name.ts';
 
 const backend = process.env.BACKEND_URL || 'http://127.0.0.1:8787';
+// The Host stays the app's: the stand-in then tells the app's own requests (same Origin) from other pages'.
+const toBackend = { target: backend, changeOrigin: false };
 
 /**
  * Players and viewers loaded when first needed: their chunks carry a name of their own so that the
@@ -74,13 +76,15 @@ export default defineConfig(({ mode }) => {
   server: {
     host: '127.0.0.1',
     port: 5173,
+    // No CORS headers: a page of another origin (another port of this machine too) reads nothing here.
+    cors: false,
     proxy: {
-      '/api': backend,
-      '/__control': backend,
-      '/stand-in': backend,
+      '/api': toBackend,
+      '/__control': toBackend,
+      '/stand-in': toBackend,
     },
   },
-  preview: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1', cors: false },
   build: {
     target: 'es2022',
     sourcemap: false,

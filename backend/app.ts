@@ -66,6 +66,13 @@ export function createBackend() {
     resets.forEach((fn) => fn());
   };
 
+  // A page of another origin (another port of this machine too) gets nothing: no answer to read, no change made.
+  // Behind the dev server's proxy the Host is the app's own, so the app's requests carry a matching Origin.
+  app.use('*', async (c, next) => {
+    if (!sameOrigin(c)) return c.json({ error: 'requests of other origins are refused' }, 403);
+    await next();
+  });
+
   // Control routes: only in the stand-in, never in the app. They read and change every account, so they answer
   // only this machine's own tools: a loopback Host (no other site through a rebound name) and JSON bodies (which
   // a page of another site cannot send without asking first, and the stand-in never allows it).
@@ -134,6 +141,22 @@ export function createBackend() {
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a request comes from the app's own origin: without an Origin header (a tool, a plain navigation, a
+ * same-origin GET) it does; with one, that origin must be the one the request was addressed to.
+ */
+export function sameOrigin(c: Context): boolean {
+  const origin = c.req.header('origin');
+  if (origin === undefined) return true;
+  let own: string;
+  try {
+    own = new URL(c.req.url).origin;
+  } catch {
+    return false;
+  }
+  return origin.toLowerCase() === own.toLowerCase();
+}
 
 /** A request over a socket must name a loopback host; one handed in-process by a test has no socket to check. */
 export function controlAllowed(c: Context): boolean {

@@ -54,6 +54,34 @@ describe('control routes', () => {
     expect(backend.ctx.scenario).toBe('');
   });
 
+  it.each([
+    ['the app on the same address', 'POST', '/__control/scenario', '127.0.0.1:8787', 'http://127.0.0.1:8787', 200],
+    ['the app behind the dev proxy (its Host kept)', 'POST', '/__control/scenario', '127.0.0.1:5173', 'http://127.0.0.1:5173', 200],
+    ['another port of this machine', 'POST', '/__control/scenario', '127.0.0.1:5173', 'http://127.0.0.1:3000', 403],
+    ['localhost for 127.0.0.1', 'GET', '/__control/state', '127.0.0.1:5173', 'http://localhost:5173', 403],
+    ['another port reading the accounts', 'GET', '/__control/state', '127.0.0.1:8787', 'http://localhost:3000', 403],
+    ['a page of another site', 'POST', '/api/login', '127.0.0.1:8787', 'https://evil.example', 403],
+    ['a sandboxed frame', 'POST', '/api/login', '127.0.0.1:8787', 'null', 403],
+    ['another scheme of the same host', 'GET', '/api/app_status', '127.0.0.1:8787', 'https://127.0.0.1:8787', 403],
+    ['the app reading its status', 'GET', '/api/app_status', 'LOCALHOST:5173', 'http://localhost:5173', 200],
+  ])('origin: %s', async (_name, method, path, host, origin, status) => {
+    backend.reset();
+    const headers: Record<string, string> = { host, origin, 'content-type': json };
+    const body = method === 'GET' ? undefined : path.includes('scenario') ? '{"name":"lite-app"}' : '{"phone":"01012345678","password":"12345678"}';
+    expect(await send(method, path, headers, body)).toBe(status);
+    // A refused request is neither answered nor seen by any route.
+    if (status === 403) {
+      expect(backend.ctx.scenario).toBe('');
+      const log = await backend.app.request('/__control/log');
+      expect(await log.json()).toEqual([]);
+    }
+  });
+
+  it('a request handed in without an Origin (a test harness, a tool) is answered', async () => {
+    const res = await backend.app.request('/__control/state');
+    expect(res.status).toBe(200);
+  });
+
   it('the app routes answer any host', async () => {
     expect(await send('GET', '/api/app_status', { host: 'tamrelo.example' })).toBe(200);
   });

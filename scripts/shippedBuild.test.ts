@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { cspDirectives } from './csp.ts';
+import { buildKind, cspDirectives, type BuildKind } from './csp.ts';
 
 // The shipped build, built as a release would be, with a backend on another origin.
 const API = 'https://api.tamrelo.example/api/';
@@ -94,6 +94,10 @@ describe('nothing test-only ships', () => {
     ['the fake launcher', 'failOpen', 'src/core/platform/launcher/impl.ts'],
     ['the fake phone verification', 'nextSignInError', 'src/core/platform/phoneAuth/fake.ts'],
     ['the emulator switch', 'disableWarnings: true', 'src/core/platform/phoneAuth/web.ts'],
+    ['FakeStreamResolver', 'stream resolver answered', 'src/core/platform/streams/fake.ts'],
+    ['the stand-in stream address', '/stand-in/media/streams', 'src/core/platform/streams/fake.ts'],
+    ['FakePlayerOrientation', 'this.history.push(', 'src/core/platform/playerOrientation/index.ts'],
+    ['the __playerOrientation hook', '__playerOrientation', 'src/core/platform/playerOrientation/index.ts'],
   ];
   const minified = (m: string) => m.replace(': true', ':!0').replace(' = ', '=');
 
@@ -126,4 +130,53 @@ describe('the policy of each build', () => {
     expect(d['img-src']).not.toContain('nonsense');
     expect(cspDirectives({})['connect-src'].some((s) => s.includes('127.0.0.1'))).toBe(false);
   });
+});
+
+describe('the hosts a build may name', () => {
+  it.each<[string, Record<string, string>, BuildKind, RegExp | undefined]>([
+    ['an https backend in a shipped build', { VITE_API_BASE_URL: 'https://api.example/api/' }, 'production', undefined],
+    ['an http backend in a shipped build', { VITE_API_BASE_URL: 'http://api.example/api/' }, 'production', /VITE_API_BASE_URL.*https only/],
+    ['a loopback http backend in a shipped build', { VITE_API_BASE_URL: 'http://127.0.0.1:8787/api/' }, 'production', /VITE_API_BASE_URL/],
+    ['a loopback http backend in a test build', { VITE_API_BASE_URL: 'http://127.0.0.1:8787/api/' }, 'development', undefined],
+    ['localhost in a test build', { VITE_API_BASE_URL: 'http://localhost:8787/api/' }, 'development', undefined],
+    ['an http backend elsewhere in a test build', { VITE_API_BASE_URL: 'http://10.0.0.5/api/' }, 'development', /loopback/],
+    ['an http file host in a shipped build', { VITE_FILE_HOSTS: 'https://cdn.example http://files.example' }, 'production', /VITE_FILE_HOSTS: http:\/\/files.example/],
+    ['a loopback file host in a test build', { VITE_FILE_HOSTS: 'http://127.0.0.1:47913' }, 'development', undefined],
+    ['an http picture host in a shipped build', { VITE_PICTURE_HOSTS: 'http://pics.example' }, 'production', /VITE_PICTURE_HOSTS/],
+  ])('%s', (_name, env, kind, refused) => {
+    if (refused) expect(() => cspDirectives(env, kind)).toThrow(refused);
+    else expect(() => cspDirectives(env, kind)).not.toThrow();
+  });
+
+  it.each([
+    ['production', {}, 'production'],
+    ['production', { VITE_E2E: '1' }, 'development'],
+    ['development', {}, 'development'],
+  ] as const)('mode %s with %j is a %s build', (mode, env, kind) => {
+    expect(buildKind(mode, env)).toBe(kind);
+  });
+
+  it('file hosts may be fetched, played and shown, nothing more', () => {
+    const d = cspDirectives({ VITE_FILE_HOSTS: 'https://files.example  https://cdn.example:8443/papers/ nonsense' });
+    for (const k of ['connect-src', 'media-src', 'img-src']) {
+      expect(d[k], k).toEqual(expect.arrayContaining(['https://files.example', 'https://cdn.example:8443']));
+    }
+    for (const k of ['script-src', 'frame-src', 'worker-src', 'style-src']) expect(d[k].join(' '), k).not.toContain('example');
+    expect(Object.values(d).flat()).not.toContain('nonsense');
+    expect(cspDirectives({})['media-src'].some((s) => s.includes('example'))).toBe(false);
+  });
+
+  it('a shipped build with an http backend stops before building', () => {
+    const env = { ...process.env, VITE_API_BASE_URL: 'http://api.tamrelo.example/api/' } as NodeJS.ProcessEnv;
+    for (const k of Object.keys(env)) if (k.startsWith('VITE_') && k !== 'VITE_API_BASE_URL') delete env[k];
+    const dir = mkdtempSync(join(tmpdir(), 'tamrelo-refused-'));
+    let failure = '';
+    try {
+      execFileSync('npx', ['vite', 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], { env, stdio: 'pipe' });
+    } catch (e) {
+      failure = String((e as { stderr?: Buffer }).stderr ?? e);
+    }
+    expect(failure).toContain('VITE_API_BASE_URL: http://api.tamrelo.example is not https');
+    expect(readdirSync(dir)).toEqual([]);
+  }, 120_000);
 });

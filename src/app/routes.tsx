@@ -134,4 +134,5 @@ export const routes: RouteLoaders = {
 };
 
 // A screen's chunk missing after a new deploy reloads the app once to the new build.
-registerRoutes(reloadingOnStaleChunks(routes));
+// The menu draws the tab shell from its first frame: it opens once both are in.
+registerRoutes(reloadingOnStaleChunks(routes), { menu: ['tabs'] });

@@ -51,6 +51,13 @@ export interface Snack {
 
 type Listener = () => void;
 
+/** A place held in the stack (see Navigation.reserve). */
+export interface Reservation {
+  id: number;
+  /** The entry on top when the place was held. */
+  topId?: number;
+}
+
 /**
  * The app's one navigation stack. Screens, dialogs and sheets are entries of it, so back()
  * closes whatever is on top. Callable from anywhere, without a view context.
@@ -187,6 +194,36 @@ class Navigation {
     this.stack = [];
     this.release([...old].reverse());
     return this.to(element, opts);
+  }
+
+  /** Holds a place in the stack for a screen opened later (once its view can draw): see place(). */
+  reserve(): Reservation {
+    return { id: this.nextId++, topId: this.top?.id };
+  }
+
+  /**
+   * Opens a screen at its reserved place, as if it had been opened then: entries added since (a dialog opened
+   * right after) stay above it; 'off' replaces the entry that was on top then (if it is still there), 'offAll'
+   * removes what stood then.
+   */
+  place(at: Reservation, mode: 'to' | 'off' | 'offAll', element: ReactElement, opts: RouteOptions = {}): Promise<unknown> {
+    const earlier = this.stack.filter((e) => e.id < at.id);
+    const later = this.stack.filter((e) => e.id > at.id);
+    const removed = mode === 'offAll' ? earlier : mode === 'off' ? earlier.filter((e) => e.id === at.topId) : [];
+    let resolve!: (r: unknown) => void;
+    const done = new Promise<unknown>((r) => (resolve = r));
+    const entry: Entry = {
+      kind: 'screen',
+      element,
+      transition: opts.transition ?? 'default',
+      duration: opts.duration ?? DEFAULT_DURATION,
+      id: at.id,
+      resolve,
+    };
+    this.stack = [...earlier.filter((e) => !removed.includes(e)), entry, ...later];
+    this.release([...removed].reverse());
+    this.changed();
+    return done;
   }
 
   private screenCount(): number {

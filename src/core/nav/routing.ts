@@ -1,4 +1,6 @@
-import { createElement, Suspense, use, type ComponentType, type ReactElement } from 'react';
+import { Component, createElement, Fragment, Suspense, use, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { log } from '../net/log';
 import { nav, type RouteOptions } from './navigation';
 
 /**
@@ -14,49 +16,103 @@ export type RouteParams<N extends RouteName> = RouteMap[N];
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
 export type RouteLoaders = { [N in RouteName]: () => Promise<ComponentType<RouteMap[N]>> };
+/** The routes a screen draws inside itself from its first frame on (the tab shell inside the menu). */
+export type RouteEmbeds = Partial<Record<RouteName, RouteName[]>>;
 
 let loaders: Partial<Record<string, () => Promise<AnyComponent>>> = {};
+let embeds: Partial<Record<string, string[]>> = {};
 const loaded = new Map<string, AnyComponent>();
-const pending = new Map<string, Promise<AnyComponent>>();
+/** Each screen's load under way or done; a failed one is kept (not started again by drawing) until a retry. */
+const attempts = new Map<string, Promise<AnyComponent>>();
+const failed = new Set<string>();
 
-export function registerRoutes(table: RouteLoaders): void {
-  loaders = table as unknown as typeof loaders;
+/** A screen's chunk (or one it embeds) did not load: the screen offers to load it again. */
+export class RouteLoadError extends Error {
+  constructor(
+    readonly route: string,
+    readonly reason: unknown,
+  ) {
+    super(`screen ${route} failed to load: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'RouteLoadError';
+  }
 }
 
-/** Loads a screen's chunk once; a failed load may be tried again later. */
-export function loadRoute(name: RouteName): Promise<AnyComponent> {
-  const done = loaded.get(name);
-  if (done) return Promise.resolve(done);
-  let p = pending.get(name);
-  if (!p) {
-    const load = loaders[name];
-    if (!load) return Promise.reject(new Error(`no route named ${name}`));
-    p = load().then(
-      (c) => {
-        loaded.set(name, c);
-        pending.delete(name);
-        return c;
-      },
-      (e: unknown) => {
-        pending.delete(name);
-        throw e;
-      },
-    );
-    pending.set(name, p);
-  }
+export function registerRoutes(table: RouteLoaders, embedded: RouteEmbeds = {}): void {
+  loaders = table as unknown as typeof loaders;
+  embeds = embedded as typeof embeds;
+}
+
+function start(name: string): Promise<AnyComponent> {
+  failed.delete(name);
+  const load = loaders[name];
+  const own = load ? load() : Promise.reject(new Error(`no route named ${name}`));
+  // A screen is ready once the routes it embeds are ready too: it never shows without them.
+  const inner = (embeds[name] ?? []).map((n) => loadRoute(n as RouteName));
+  const p = Promise.all([own, ...inner]).then(
+    ([c]) => {
+      loaded.set(name, c);
+      return c;
+    },
+    (e: unknown) => {
+      failed.add(name);
+      throw e instanceof RouteLoadError ? e : new RouteLoadError(name, e);
+    },
+  );
+  p.catch(() => undefined);
+  attempts.set(name, p);
   return p;
 }
 
+/** The screen's current load: the same promise on every call, so that drawing never starts another one. */
+function attemptOf(name: string): Promise<AnyComponent> {
+  return attempts.get(name) ?? start(name);
+}
+
+/** Loads a screen's chunk (and those it embeds) once; asked again after a failure, it tries again. */
+export function loadRoute(name: RouteName): Promise<AnyComponent> {
+  return failed.has(name) ? start(name) : attemptOf(name);
+}
+
 function Deferred({ name, params }: { name: RouteName; params: object }) {
-  const C = use(loadRoute(name));
+  const C = use(attemptOf(name));
   return createElement(C, params);
+}
+
+function FailedScreen({ onRetry }: { onRetry: () => void }) {
+  return createElement(
+    'div',
+    { style: { height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', background: '#FDFDFD' } },
+    createElement(LoadFailed, { onRetry }),
+  );
+}
+
+/** A screen whose chunk failed to load shows the failure and its retry (other failures go on up). */
+class RouteBoundary extends Component<{ name: RouteName; children?: ReactNode }, { error: unknown; round: number }> {
+  state = { error: undefined as unknown, round: 0 };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  componentDidCatch(error: unknown) {
+    if (error instanceof RouteLoadError) log('screen failed to load: ', error);
+  }
+  retry = () => {
+    void loadRoute(this.props.name);
+    this.setState((s) => ({ error: undefined, round: s.round + 1 }));
+  };
+  render() {
+    const { error, round } = this.state;
+    if (error === undefined) return createElement(Fragment, { key: round }, this.props.children);
+    if (error instanceof RouteLoadError) return createElement(FailedScreen, { onRetry: this.retry });
+    throw error;
+  }
 }
 
 /** Draws a routed screen: at once when its chunk is here, otherwise once it has loaded. */
 function RouteView({ name, params }: { name: RouteName; params: object }) {
-  const C = loaded.get(name);
+  // Decided once: a later draw keeps the same tree, so the screen is never mounted anew.
+  const [C] = useState(() => loaded.get(name));
   if (C) return createElement(C, params);
-  return createElement(Suspense, { fallback: null }, createElement(Deferred, { name, params }));
+  return createElement(RouteBoundary, { name }, createElement(Suspense, { fallback: null }, createElement(Deferred, { name, params })));
 }
 
 type ParamsArg<N extends RouteName> = keyof RouteParams<N> extends never ? [params?: RouteParams<N>] : [params: RouteParams<N>];
@@ -71,13 +127,30 @@ export interface GoOptions extends RouteOptions {
   mode?: 'to' | 'off' | 'offAll';
 }
 
-/** Opens a screen by its name. The stack changes at once; the view draws when its chunk is in. */
+/** Openings waiting for their chunk; later ones wait their turn, so screens stack in the order they were asked for. */
+let waiting: Promise<void> | undefined;
+
+/**
+ * Opens a screen by its name. The stack changes once the screen's chunk (and those it embeds) is in, so the
+ * current screen stays until the new one can draw whole; at once when it is already here. The screen takes the
+ * place it was asked for: dialogs opened after the call stay above it. A chunk that fails to load still opens
+ * the screen, which then shows the failure with its retry.
+ */
 export function go<N extends RouteName>(name: N, params: RouteParams<N>, opts: GoOptions = {}): Promise<unknown> {
   const el = routeElement(name, ...([params] as ParamsArg<N>));
   const { mode = 'to', ...routeOpts } = opts;
-  if (mode === 'off') return nav.off(el, routeOpts);
-  if (mode === 'offAll') return nav.offAll(el, routeOpts);
-  return nav.to(el, routeOpts);
+  const open = () => (mode === 'off' ? nav.off(el, routeOpts) : mode === 'offAll' ? nav.offAll(el, routeOpts) : nav.to(el, routeOpts));
+  if (!waiting && loaded.has(name)) return open();
+  // Its place is held now: what opens meanwhile (a success dialog) ends above it, as if it had opened at once.
+  const at = nav.reserve();
+  let opened!: (p: Promise<unknown>) => void;
+  const result = new Promise<unknown>((r) => (opened = r));
+  const turn = Promise.all([waiting, loadRoute(name).catch(() => undefined)]).then(() => opened(nav.place(at, mode, el, routeOpts)));
+  waiting = turn;
+  void turn.then(() => {
+    if (waiting === turn) waiting = undefined;
+  });
+  return result;
 }
 
 /** The route an element draws, if it is a routed view. */

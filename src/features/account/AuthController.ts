@@ -16,8 +16,7 @@ import {
   type JsonAnswer,
 } from '../../core/net';
 import { isOnline, platform } from '../../core/platform';
-import { clearPictureCache } from '../../core/platform/pictureCache';
-import { getStorage, StoreKeys } from '../../core/storage';
+import { eraseAccount, getStorage, StoreKeys } from '../../core/storage';
 import { openLoading, showError, showSuccess } from '../../ui/requestFlow';
 import { AuthUser } from './AuthUser';
 import { dataOf, deviceToken, logAnswer, rememberToken } from './accountAnswers';
@@ -308,15 +307,14 @@ export class AuthController extends Controller {
    */
   async logout(logOut = true): Promise<void> {
     if (!logOut) {
-      void this.storage.erase();
+      void eraseAccount();
       void go('startWelcome', {}, { transition: 'leftToRight', duration: 150 });
       return;
     }
     const close = openLoading();
     const headers = optionalAuthHeaders();
     // Erase and leave at once, before the caller's success dialog opens.
-    void this.storage.erase();
-    void clearPictureCache();
+    void eraseAccount();
     void go('startWelcome', {}, { mode: 'offAll', transition: 'leftToRight', duration: 150 });
     close();
     try {

@@ -1,4 +1,3 @@
-import { config } from '../../../config';
 import { platform } from '../index';
 
 export type OrientationLock = 'all' | 'portrait' | 'landscape';
@@ -65,9 +64,11 @@ let chosen: PlayerOrientationService | undefined;
 
 export function playerOrientation(): PlayerOrientationService {
   if (!chosen) {
-    chosen = platform.kind === 'native' ? new NativePlayerOrientation() : platform.kind === 'fake' ? new FakePlayerOrientation() : new WebPlayerOrientation();
+    // Tested on import.meta.env itself, so that the shipped build drops the fake and the hook.
+    if ((import.meta.env.VITE_E2E === '1' || import.meta.env.MODE === 'test') && platform.kind === 'fake') chosen = new FakePlayerOrientation();
+    else chosen = platform.kind === 'native' ? new NativePlayerOrientation() : new WebPlayerOrientation();
     // End-to-end tests read what the page allowed.
-    if (config.e2e) (window as unknown as { __playerOrientation?: unknown }).__playerOrientation = chosen;
+    if (import.meta.env.VITE_E2E === '1') (window as unknown as { __playerOrientation?: unknown }).__playerOrientation = chosen;
   }
   return chosen;
 }

@@ -1,4 +1,4 @@
-import { log } from '../../net/log';
+import { addSecret, log } from '../../net/log';
 import { platform } from '../index';
 import type { ScanOptions } from './types';
 
@@ -13,7 +13,11 @@ export const DEFAULT_SCAN: ScanOptions = { lineColor: '#ff6666', cancelText: 'Ca
 export async function scanBarcode(opts: ScanOptions = DEFAULT_SCAN): Promise<string> {
   const r = await platform.qr.scan(opts);
   let text: string;
-  if (r.type === 'code') text = r.text;
+  if (r.type === 'code') {
+    text = r.text;
+    // A centre's or a course's code opens it: it is kept out of the log like a password.
+    addSecret(text);
+  }
   else if (r.type === 'cancelled') text = SCAN_CANCELLED;
   else {
     log('scanner failed: ', r.error);

@@ -13,7 +13,8 @@ let chosen: StreamResolver | undefined;
 export async function streamResolver(): Promise<StreamResolver> {
   if (chosen) return chosen;
   if (platform.kind === 'native') chosen = new (await import('./native')).NativeStreamResolver();
-  else if (platform.kind === 'fake') chosen = new FakeStreamResolver();
+  // Tested on import.meta.env itself, so that the shipped build drops the fake and its address.
+  else if ((import.meta.env.VITE_E2E === '1' || import.meta.env.MODE === 'test') && platform.kind === 'fake') chosen = new FakeStreamResolver();
   else chosen = new WebStreamResolver();
   return chosen;
 }

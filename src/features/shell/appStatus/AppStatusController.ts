@@ -4,7 +4,7 @@ import { go, loadRoute, nav } from '../../../core/nav';
 import { NoAnswerError, isObject, log, okTrue } from '../../../core/net';
 import { ErrorDialog } from '../../../ui/ErrorDialog';
 import { DEFAULT_ERROR, RETRY_TEXT } from '../../../ui/requestFlow';
-import { getOnBoardingStorage, getStorage } from '../../../core/storage';
+import { eraseAccount, getOnBoardingStorage, getStorage } from '../../../core/storage';
 import { isOnline, platform } from '../../../core/platform';
 import { fullAppSwitch } from '../../../core/status';
 import { AppStatusModel } from './AppStatusModel';
@@ -144,7 +144,7 @@ export class AppStatusController extends Controller {
     const name = this.entryRoute();
     if (name === 'startWelcome' && this.storage.hasData('login')) {
       log('login mark without a token: logged out');
-      void this.storage.erase();
+      void eraseAccount();
     }
     if (name === 'menu') void go('menu', { index: 0 }, opts);
     else void go(name, {}, opts);

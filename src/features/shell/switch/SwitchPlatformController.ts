@@ -1,7 +1,7 @@
 import { Controller } from '../../../core/di';
 import { go } from '../../../core/nav';
 import { isObject, log, messageOf, okTrue } from '../../../core/net';
-import { getStorage } from '../../../core/storage';
+import { eraseAccount, getStorage } from '../../../core/storage';
 import { SwitchPlatformRepo, type PlatformKey } from './SwitchPlatformRepo';
 
 /** Moves the account between the public platform and the centres' ones; success logs out. */
@@ -42,7 +42,7 @@ export class SwitchPlatformController extends Controller {
     this.loading = false;
     this.update();
     if (!ok) return;
-    await this.storage.erase();
+    await eraseAccount();
     void go('login', {}, { mode: 'offAll', transition: 'leftToRight', duration: 150 });
   }
 }
