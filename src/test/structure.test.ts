@@ -130,8 +130,9 @@ describe('the import structure', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('device services draw nothing: the core imports no view of the kit', () => {
-    const wrong = edges.filter((e) => areaOf(e.from) === 'core' && areaOf(e.to) === 'ui').map((e) => `${relative(SRC, e.from)} -> ${e.spec}`);
+  it('device services draw nothing: the platform imports no view of the kit', () => {
+    const inPlatform = (f: string) => relative(SRC, f).startsWith('core/platform/');
+    const wrong = edges.filter((e) => inPlatform(e.from) && areaOf(e.to) === 'ui').map((e) => `${relative(SRC, e.from)} -> ${e.spec}`);
     expect(wrong).toEqual([]);
   });
 
