@@ -89,7 +89,7 @@ describe('nothing test-only ships', () => {
     ['the routing mark', '__routedAt', 'src/features/shell/appStatus/AppStatusController.ts'],
     ['the home mark', '__homeRenderedAt', 'src/features/catalogue/home/HomeScreen.tsx'],
     // The assignment itself: shaka-player has a `cast.__platform__` of its own.
-    ['the fakes on the page', '.__platform = ', 'src/core/platform/index.ts'],
+    ['the fakes on the page', '.__platform = ', 'src/core/platform/services.ts'],
     ['the fake QR scanner', 'queueFailure', 'src/core/platform/qr/fake.ts'],
     ['the fake launcher', 'failOpen', 'src/core/platform/launcher/impl.ts'],
     ['the fake phone verification', 'nextSignInError', 'src/core/platform/phoneAuth/fake.ts'],

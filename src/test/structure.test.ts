@@ -123,6 +123,15 @@ describe('the import structure', () => {
     expect(cycles(graph)).toEqual([]);
   });
 
+  it('has no circle between source files', () => {
+    const graph = new Map<string, Set<string>>();
+    for (const e of edges) {
+      if (!graph.has(e.from)) graph.set(e.from, new Set());
+      graph.get(e.from)!.add(e.to);
+    }
+    expect(cycles(graph).map((c) => c.map((f) => relative(SRC, f)))).toEqual([]);
+  });
+
   it('the kit and the core import no feature and not the app', () => {
     const wrong = edges
       .filter((e) => ['ui', 'core'].includes(areaOf(e.from)) && (areaOf(e.to).startsWith('features/') || areaOf(e.to) === 'app'))

@@ -3,7 +3,7 @@ import { BRAND } from './theme';
 import { CustomText } from './CustomText';
 import { FW } from './FW';
 import { UsedButton } from './UsedButton';
-import { DEFAULT_ERROR, RETRY_TEXT } from './requestFlow';
+import { DEFAULT_ERROR, RETRY_TEXT } from './failureTexts';
 
 /** In place of content whose request got no readable answer: the failure text and the retry button. */
 export function LoadFailed({ onRetry, space = 30 }: { onRetry: () => void; /** Above and below, design units. */ space?: number }) {

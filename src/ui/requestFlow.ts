@@ -6,9 +6,9 @@ import { ErrorDialog } from './ErrorDialog';
 import { LoadingDialog } from './LoadingDialog';
 import { MustLoginDialog } from './MustLoginDialog';
 import { openSuccessDialog } from './SuccessDialog';
+import { DEFAULT_ERROR, RETRY_TEXT } from './failureTexts';
 
-export const DEFAULT_ERROR = 'حدث خطأ ما';
-export const RETRY_TEXT = 'المحاولة مرة اخري';
+export { DEFAULT_ERROR, RETRY_TEXT };
 
 /**
  * Shows the loading dialog. Taps are ignored; the device's back closes it (the request goes on and its

@@ -1,6 +1,6 @@
 import { config } from '../../../config';
 import { log } from '../../net/log';
-import { platform } from '../index';
+import { platform } from '../services';
 import { isWebAddress, schemeOf } from './types';
 
 /** The prefilled text of the support chat (its trailing blank belongs to it). */

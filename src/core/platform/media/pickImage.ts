@@ -1,5 +1,5 @@
 import { log } from '../../net/log';
-import { platform } from '../index';
+import { platform } from '../services';
 import type { ImageSource } from './types';
 
 /** The picked image, or null when the student cancelled or the picker failed. */

@@ -1,4 +1,4 @@
-import { platform } from '../index';
+import { platform } from '../services';
 
 export type OrientationLock = 'all' | 'portrait' | 'landscape';
 

@@ -1,5 +1,5 @@
 import { addSecret, log } from '../../net/log';
-import { platform } from '../index';
+import { platform } from '../services';
 import type { ScanOptions } from './types';
 
 /** The text a cancelled scan gives. */

@@ -1,4 +1,4 @@
-import { platform } from '../index';
+import { platform } from '../services';
 import { FakeStreamResolver } from './fake';
 import type { StreamResolver } from './types';
 import { WebStreamResolver } from './web';
