@@ -175,6 +175,8 @@ test.describe('my courses, general courses and lecturers', () => {
 
 /** A one-finger swipe across the middle of the box, from one fraction of its width to another. */
 async function swipe(page: Page, box: Locator, from: number, to: number) {
+  // Raw touches do not wait as a tap does: let the screen finish sliding in first.
+  await expect(page.locator('.nav-tap-shield')).toHaveCount(0);
   const b = await box.boundingBox();
   if (!b) throw new Error('nothing to swipe on');
   const y = b.y + b.height / 2;

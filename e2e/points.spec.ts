@@ -141,6 +141,8 @@ test.describe('the points wallet', () => {
     }
     const panel = (await page.getByRole('tabpanel').boundingBox())!;
     const drag = async (from: number, to: number) => {
+      // A raw pointer does not wait as a tap does: let the wallet finish sliding in first.
+      await expect(page.locator('.nav-tap-shield')).toHaveCount(0);
       const y = panel.y + panel.height / 2;
       await page.mouse.move(panel.x + from, y);
       await page.mouse.down();
