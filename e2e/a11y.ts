@@ -1,0 +1,297 @@
+import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { BrowserContext, Page } from '@playwright/test';
+
+/** WCAG 2.1 A and AA. */
+export const A11Y_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Text colours of the app's design that stay below 4.5:1 on their background. They are the design's own
+ * greys and tints for hints, secondary facts and disabled text, kept on purpose at sizes a student can read;
+ * below 10 px on a 320 px wide screen even these darken (see `smallestKeptPx`).
+ */
+export const DESIGN_COLOURS: Record<string, string> = {
+  '#b6b6b6': 'secondary facts of the cards (the grey of the lesson and course rows)',
+  '#9e9e9e': 'the plain grey of captions and counters',
+  '#c3c2cf': 'the search hint and the placeholders of the white fields',
+};
+
+/** Kept design colours must still be at least this large on a 320 px wide screen (text scales with the width). */
+const KEPT_MIN_PX_AT_320 = 10;
+
+/** What the page reports of one failing node. */
+export interface A11yNode {
+  target: string;
+  html: string;
+  fg?: string;
+  bg?: string;
+  ratio?: number;
+  px?: number;
+}
+export interface A11yViolation {
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: A11yNode[];
+}
+export interface A11yReport {
+  screen: string;
+  violations: A11yViolation[];
+}
+
+const require = createRequire(import.meta.url);
+// The engine the checker was released with, not another copy somewhere in node_modules.
+const enginePath = require.resolve('axe-core/axe.min.js', { paths: [require.resolve('@axe-core/playwright')] });
+
+/**
+ * The engine runs on the browser's own timers: a road may hold the page's clock, and a check must neither
+ * wait for it nor move it. The init script saves them before the clock is installed.
+ */
+const engine =
+  `(function (t) { (function (setTimeout, clearTimeout) {\n${readFileSync(enginePath, 'utf8')}\n}).call(window, t.setTimeout, t.clearTimeout); })` +
+  `(window.__a11yTimers || { setTimeout: setTimeout, clearTimeout: clearTimeout });`;
+
+/**
+ * Runs in the app's top frame. Each time a new screen (the top entry of the stack, or a tab of it) has
+ * settled — no tap shield, no finite animation running, no request to the backend open, the view
+ * unchanged for one task — the engine checks that entry while a transparent cover holds the road's taps
+ * (a tap waits for the cover like it waits for the app's own shield), and the findings go to the test.
+ * Which screens are checked depends on what the road opens, not on how fast the machine is.
+ */
+function watcher(cfg: { tags: string[] }) {
+  type W = Window & {
+    __a11yTimers: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
+    __a11yReport?: (r: unknown) => Promise<void>;
+    __a11y?: unknown;
+    axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: Array<Record<string, any>> }> };
+  };
+  const win = window as unknown as W;
+  const timers = win.__a11yTimers;
+  if (window.top !== window || !/^https?:$/.test(location.protocol)) return;
+
+  // Requests to the backend still open (their bodies included): a screen is not settled before its data.
+  let open = 0;
+  const nativeFetch = window.fetch;
+  const api = (input: RequestInfo | URL) => {
+    const u = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    return new URL(u, location.href).pathname.startsWith('/api/');
+  };
+  window.fetch = function (this: unknown, input: RequestInfo | URL, init?: RequestInit) {
+    const p = nativeFetch.call(this, input, init);
+    if (!api(input)) return p;
+    open++;
+    p.then(
+      (res) => {
+        const body = res.clone().arrayBuffer();
+        body.then(done, done);
+      },
+      done,
+    );
+    return p;
+  } as typeof fetch;
+  function done() {
+    open--;
+    schedule();
+  }
+
+  const checked = new WeakMap<Element, Set<string>>();
+  let changed = true;
+  let running: Promise<void> | undefined;
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const topEntry = (): Element => {
+    const entries = document.querySelectorAll('.nav-entry');
+    return entries[entries.length - 1] ?? document.body;
+  };
+  const keyOf = (el: Element) => el.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? '';
+  const isChecked = (el: Element) => checked.get(el)?.has(keyOf(el)) ?? false;
+  // A screen whose content still loads shows a progress indicator.
+  const loading = (el: Element) => [...el.querySelectorAll('[role="progressbar"]')].some((p) => (p as HTMLElement).offsetParent !== null);
+  const busy = () =>
+    document.querySelector('.nav-tap-shield') !== null ||
+    document.getAnimations().some((a) => {
+      if (a.playState !== 'running') return false;
+      const end = a.effect?.getComputedTiming().endTime;
+      return typeof end === 'number' && Number.isFinite(end);
+    });
+  const label = (el: Element) => {
+    const tab = el.querySelector('[role="tab"][aria-selected="true"]');
+    const tabName = tab ? `${tab.getAttribute('aria-label') ?? tab.textContent ?? ''}: ` : '';
+    return (tabName + (el as HTMLElement).innerText).replace(/\s+/g, ' ').trim().slice(0, 60);
+  };
+
+  function simplify(violations: Array<Record<string, any>>) {
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: (v.nodes as Array<Record<string, any>>).map((n) => {
+          const data = (n.any?.[0]?.data ?? {}) as Record<string, any>;
+          const px = /\(([\d.]+)px\)/.exec(String(data.fontSize ?? ''));
+          return {
+            target: String(n.target?.join(' ') ?? ''),
+            html: String(n.html ?? '').slice(0, 160),
+            fg: data.fgColor,
+            bg: data.bgColor,
+            ratio: data.contrastRatio,
+            px: px ? Number(px[1]) : undefined,
+          };
+        }),
+      }));
+  }
+
+  async function check(el: Element) {
+    const cover = document.createElement('div');
+    cover.id = 'a11y-hold';
+    cover.setAttribute('aria-hidden', 'true');
+    cover.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:transparent';
+    document.documentElement.appendChild(cover);
+    const screen = label(el);
+    try {
+      const res = await win.axe.run(
+        { include: [el], exclude: [cover] },
+        { runOnly: { type: 'tag', values: cfg.tags }, iframes: false, resultTypes: ['violations'] },
+      );
+      await win.__a11yReport?.({ screen, violations: simplify(res.violations) });
+    } catch (e) {
+      await win.__a11yReport?.({ screen, error: String(e) });
+    } finally {
+      cover.remove();
+    }
+  }
+
+  function schedule() {
+    if (stopped || timer !== undefined) return;
+    timer = timers.setTimeout(tick, 0);
+  }
+  function tick() {
+    timer = undefined;
+    if (stopped || running) return;
+    const el = topEntry();
+    if (isChecked(el)) return;
+    // Animations end without a change to the page: look again shortly.
+    if (busy() || open > 0 || changed || loading(el)) {
+      changed = false;
+      timer = timers.setTimeout(tick, 50);
+      return;
+    }
+    let keys = checked.get(el);
+    if (!keys) checked.set(el, (keys = new Set()));
+    keys.add(keyOf(el));
+    running = check(el).finally(() => {
+      running = undefined;
+      changed = true;
+      schedule();
+    });
+  }
+
+  const start = () => {
+    new MutationObserver(() => {
+      changed = true;
+      schedule();
+    }).observe(document.documentElement, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['aria-selected', 'class', 'hidden'] });
+    schedule();
+  };
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start);
+
+  win.__a11y = {
+    /** Stops the watch, waits for a running check and then for the page to settle (at most ~3 s). */
+    async finish(): Promise<void> {
+      stopped = true;
+      if (timer !== undefined) timers.clearTimeout(timer);
+      await running;
+      for (let i = 0; i < 60 && (busy() || open > 0 || loading(topEntry())); i++) await new Promise((r) => timers.setTimeout(r, 50));
+    },
+  };
+}
+
+const setup = (tags: string[]) =>
+  `window.__a11yTimers = { setTimeout: window.setTimeout.bind(window), clearTimeout: window.clearTimeout.bind(window) };\n` +
+  `if (window.top === window && /^https?:$/.test(location.protocol)) {\n${engine}\n(${watcher.toString()})(${JSON.stringify({ tags })});\n}`;
+
+/** Kept when the colour is one of the design's and the text is not tiny on the narrowest screen. */
+export function allowedContrast(node: A11yNode, viewportWidth: number): boolean {
+  if (!node.fg || !(node.fg.toLowerCase() in DESIGN_COLOURS)) return false;
+  if (node.px === undefined) return false;
+  return (node.px * 320) / viewportWidth >= KEPT_MIN_PX_AT_320;
+}
+
+/** The findings that fail a road: critical and serious ones, less contrast kept from the design. */
+export function failing(report: A11yReport, viewportWidth: number): A11yViolation[] {
+  const out: A11yViolation[] = [];
+  for (const v of report.violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    const nodes = v.rule === 'color-contrast' ? v.nodes.filter((n) => !allowedContrast(n, viewportWidth)) : v.nodes;
+    if (nodes.length > 0) out.push({ ...v, nodes });
+  }
+  return out;
+}
+
+export function describe(screen: string, v: A11yViolation): string {
+  const nodes = v.nodes.map((n) => {
+    const colour = n.fg ? ` ${n.fg} on ${n.bg} = ${n.ratio}:1 at ${n.px}px` : '';
+    return `    ${n.target}${colour}\n      ${n.html}`;
+  });
+  return `[${screen}] ${v.rule} (${v.impact}): ${v.help}\n${nodes.join('\n')}`;
+}
+
+/** Watches every page of the context; `finish` checks the page as the road left it and lists what fails. */
+export async function watchAccessibility(context: BrowserContext): Promise<{ finish(page: Page): Promise<string[]> }> {
+  const reports: A11yReport[] = [];
+  const errors: string[] = [];
+  await context.exposeBinding('__a11yReport', (_src, r: A11yReport & { error?: string }) => {
+    if (r.error) errors.push(`[${r.screen}] the check failed: ${r.error}`);
+    else reports.push(r);
+  });
+  await context.addInitScript({ content: setup(A11Y_TAGS) });
+  return {
+    async finish(page: Page) {
+      const width = page.viewportSize()?.width ?? 375;
+      if (!page.isClosed()) {
+        const ready = await page
+          .evaluate(() => (window as unknown as { __a11y?: { finish(): Promise<void> } }).__a11y?.finish().then(() => true) ?? false)
+          .catch(() => false);
+        if (ready) {
+          const res = await new AxeBuilder({ page, axeSource: engine }).withTags(A11Y_TAGS).exclude('#a11y-hold').setLegacyMode(true).analyze();
+          const screen = await page.evaluate(() => {
+            const entries = document.querySelectorAll('.nav-entry');
+            const el = entries[entries.length - 1] ?? document.body;
+            return `end: ${((el as HTMLElement).innerText || '').replace(/\s+/g, ' ').trim().slice(0, 50)}`;
+          });
+          reports.push({
+            screen,
+            violations: res.violations.map((v) => ({
+              rule: v.id,
+              impact: v.impact ?? '',
+              help: v.help,
+              nodes: v.nodes.map((n) => {
+                const data = (n.any[0]?.data ?? {}) as Record<string, unknown>;
+                const px = /\(([\d.]+)px\)/.exec(String(data.fontSize ?? ''));
+                return {
+                  target: n.target.join(' '),
+                  html: n.html.slice(0, 160),
+                  fg: data.fgColor as string | undefined,
+                  bg: data.bgColor as string | undefined,
+                  ratio: data.contrastRatio as number | undefined,
+                  px: px ? Number(px[1]) : undefined,
+                };
+              }),
+            })),
+          });
+        }
+      }
+      const out = [...errors];
+      for (const r of reports) for (const v of failing(r, width)) out.push(describe(r.screen, v));
+      if (process.env.A11Y_LOG) {
+        const { appendFileSync } = await import('node:fs');
+        appendFileSync(process.env.A11Y_LOG, JSON.stringify({ reports, errors }) + '\n');
+      }
+      return out;
+    },
+  };
+}
