@@ -27,6 +27,7 @@ describe('textColor', () => {
     ['a hint colour', '#C3C2CF', 11, '#FFFFFF'],
     ['a blue on its pale chip', 0xff4a93c4, 12, 0xffdbe9f3],
     ['a grey on a pale yellow card', 0xff9e9e9e, 12, 0xffffedac],
+    ['white on a pale band, where no lighter colour reads', 0xffffffff, 10, 0xffb5c6d3],
   ])('%s, small, darkens just enough to read at 4.5:1 and keeps its hue', (_case, fg, size, bg) => {
     const out = textColor(fg, size, bg);
     const ratio = contrastRatio(out, bg);

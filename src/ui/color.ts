@@ -56,11 +56,13 @@ export function textColor(color: Color, fontSize: number, background: Color = 0x
   const fg = rgbOf(color);
   const bg = rgbOf(background);
   if (fontSize >= SMALL_FONT || ratioOf(fg, bg) >= MIN_CONTRAST) return typeof color === 'number' ? argb(color) : color;
-  // On a dark background the text lightens instead.
-  const lighten = luminance(fg) > luminance(bg);
-  for (let t = 0.005; t < 1; t += 0.005) {
-    const c = fg.map((v) => Math.round(lighten ? v + (255 - v) * t : v * (1 - t))) as Rgb;
-    if (ratioOf(c, bg) >= MIN_CONTRAST) return `rgb(${c[0]}, ${c[1]}, ${c[2]})`;
+  // On a darker background the text lightens instead, unless even white would not read there.
+  const lighter = luminance(fg) > luminance(bg);
+  for (const lighten of [lighter, !lighter]) {
+    for (let t = 0.005; t <= 1; t += 0.005) {
+      const c = fg.map((v) => Math.round(lighten ? v + (255 - v) * t : v * (1 - t))) as Rgb;
+      if (ratioOf(c, bg) >= MIN_CONTRAST) return `rgb(${c[0]}, ${c[1]}, ${c[2]})`;
+    }
   }
-  return lighten ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)';
+  return 'rgb(0, 0, 0)';
 }

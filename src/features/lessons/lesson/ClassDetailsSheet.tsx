@@ -96,7 +96,7 @@ function PaperRow({ lesson }: { lesson: ClassModel }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8), background: '#E6F4EA', borderRadius: r(12), padding: `${h(8)}px ${w(10)}px` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <CustomText text=" مذكره الشرح" color={0xff388b84} fontSize={14} fontW={FW.semibold} />
+        <CustomText text=" مذكره الشرح" color={0xff388b84} on={0xffe6f4ea} fontSize={14} fontW={FW.semibold} />
       </div>
       <UsedButton title="preview" widthFraction={90} heightFraction={36} fontSize={11} onTap={preview} />
       <UsedButton title="اضافة للمكتبة" widthFraction={90} heightFraction={36} fontSize={11} onTap={add} />
