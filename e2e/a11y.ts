@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { BrowserContext, Page } from '@playwright/test';
 
@@ -7,14 +7,18 @@ import type { BrowserContext, Page } from '@playwright/test';
 export const A11Y_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
- * Text colours of the app's design that stay below 4.5:1 on their background. They are the design's own
- * greys and tints for hints, secondary facts and disabled text, kept on purpose at sizes a student can read;
- * below 10 px on a 320 px wide screen even these darken (see `smallestKeptPx`).
+ * Text colours of the app's design that stay below 4.5:1 on their background, kept on purpose where the text is
+ * large enough (the design's greys for hints and secondary facts, its tinted buttons and strips). A colour is
+ * listed alone (on any background) or as "text on background". Under 10 px on a 320 px wide screen even these
+ * must read at 4.5:1: the app darkens them there (`textColor` of the kit).
  */
 export const DESIGN_COLOURS: Record<string, string> = {
-  '#b6b6b6': 'secondary facts of the cards (the grey of the lesson and course rows)',
-  '#9e9e9e': 'the plain grey of captions and counters',
-  '#c3c2cf': 'the search hint and the placeholders of the white fields',
+  '#9e9e9e': 'the design grey of captions, dates and counters',
+  '#b6b6b6': 'the light grey of secondary dates',
+  '#c3c2cf': 'the grey of hints and of unselected tab labels',
+  '#ffffff on #4a93c4': 'white titles of the light-blue buttons (a paper to buy, a lesson to pay)',
+  '#388b84 on #e6f4ea': 'the green of prices and of the paper row on their pale green strip',
+  '#e53935': 'the red of the active player and of a missing receipt',
 };
 
 /** Kept design colours must still be at least this large on a 320 px wide screen (text scales with the width). */
@@ -216,7 +220,9 @@ const setup = (tags: string[]) =>
 
 /** Kept when the colour is one of the design's and the text is not tiny on the narrowest screen. */
 export function allowedContrast(node: A11yNode, viewportWidth: number): boolean {
-  if (!node.fg || !(node.fg.toLowerCase() in DESIGN_COLOURS)) return false;
+  const fg = node.fg?.toLowerCase();
+  const bg = node.bg?.toLowerCase();
+  if (!fg || !(fg in DESIGN_COLOURS || `${fg} on ${bg}` in DESIGN_COLOURS)) return false;
   if (node.px === undefined) return false;
   return (node.px * 320) / viewportWidth >= KEPT_MIN_PX_AT_320;
 }
@@ -240,8 +246,17 @@ export function describe(screen: string, v: A11yViolation): string {
   return `[${screen}] ${v.rule} (${v.impact}): ${v.help}\n${nodes.join('\n')}`;
 }
 
-/** Watches every page of the context; `finish` checks the page as the road left it and lists what fails. */
-export async function watchAccessibility(context: BrowserContext): Promise<{ finish(page: Page): Promise<string[]> }> {
+export interface A11yWatch {
+  /** The failing findings so far, described. */
+  found(viewportWidth?: number): string[];
+  /** Forgets the findings so far (a road that plants a fault on purpose). */
+  clear(): void;
+  /** Checks the page as the road left it; all failing findings. */
+  finish(page: Page): Promise<string[]>;
+}
+
+/** Watches every page of the context. */
+export async function watchAccessibility(context: BrowserContext): Promise<A11yWatch> {
   const reports: A11yReport[] = [];
   const errors: string[] = [];
   await context.exposeBinding('__a11yReport', (_src, r: A11yReport & { error?: string }) => {
@@ -249,12 +264,26 @@ export async function watchAccessibility(context: BrowserContext): Promise<{ fin
     else reports.push(r);
   });
   await context.addInitScript({ content: setup(A11Y_TAGS) });
+  const found = (width = 375) => {
+    const out = [...errors];
+    for (const r of reports) for (const v of failing(r, width)) out.push(describe(r.screen, v));
+    return out;
+  };
   return {
+    found,
+    clear: () => {
+      reports.length = 0;
+      errors.length = 0;
+    },
     async finish(page: Page) {
       const width = page.viewportSize()?.width ?? 375;
       if (!page.isClosed()) {
         const ready = await page
-          .evaluate(() => (window as unknown as { __a11y?: { finish(): Promise<void> } }).__a11y?.finish().then(() => true) ?? false)
+          // Only the app is checked: a road may leave on an answer of the backend opened as a page.
+          .evaluate(() => {
+            const a11y = (window as unknown as { __a11y?: { finish(): Promise<void> } }).__a11y;
+            return a11y && document.getElementById('root') ? a11y.finish().then(() => true) : false;
+          })
           .catch(() => false);
         if (ready) {
           const res = await new AxeBuilder({ page, axeSource: engine }).withTags(A11Y_TAGS).exclude('#a11y-hold').setLegacyMode(true).analyze();
@@ -285,13 +314,9 @@ export async function watchAccessibility(context: BrowserContext): Promise<{ fin
           });
         }
       }
-      const out = [...errors];
-      for (const r of reports) for (const v of failing(r, width)) out.push(describe(r.screen, v));
-      if (process.env.A11Y_LOG) {
-        const { appendFileSync } = await import('node:fs');
-        appendFileSync(process.env.A11Y_LOG, JSON.stringify({ reports, errors }) + '\n');
-      }
-      return out;
+      // A11Y_LOG=<file>: every finding of every road, kept or not, one line a road.
+      if (process.env.A11Y_LOG) appendFileSync(process.env.A11Y_LOG, JSON.stringify({ reports, errors }) + '\n');
+      return found(width);
     },
   };
 }

@@ -99,14 +99,16 @@ describe('CustomTextField actions', () => {
     const { rerender } = render(
       <CustomTextField controller={new TextController('')} emptyMessage="يجب ادخال كلمة السر" label="كلمة السر" isSecure suffixIcon={<span>eye</span>} onSuffixTap={onSuffixTap} />,
     );
-    const toggle = screen.getByRole('button', { name: 'إظهار كلمة السر' });
+    const toggle = screen.getByRole('button', { name: 'إظهار كلمة المرور' });
+    // Only the field answers to its label.
+    expect(screen.getAllByLabelText(/كلمة السر/).map((el) => el.tagName)).toEqual(['INPUT']);
     expect(toggle).toHaveAttribute('aria-pressed', 'false');
     await userEvent.setup().click(toggle);
     expect(onSuffixTap).toHaveBeenCalledTimes(1);
     rerender(
       <CustomTextField controller={new TextController('')} emptyMessage="يجب ادخال كلمة السر" label="كلمة السر" isSecure={false} suffixIcon={<span>eye</span>} onSuffixTap={onSuffixTap} />,
     );
-    expect(screen.getByRole('button', { name: 'إظهار كلمة السر' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'إظهار كلمة المرور' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it.each([['Enter', '{Enter}'], ['Space', ' ']])('a picker field is one control, reached by the keyboard and opened with %s', async (_key, keys) => {

@@ -175,7 +175,8 @@ export function CustomTextField({
           <button
             type="button"
             aria-controls={id}
-            aria-label={`إظهار ${label}`}
+            // Named with the other word for a password, so that it is never read (or found) as the field's label.
+            aria-label={`إظهار ${label.replace('كلمة السر', 'كلمة المرور')}`}
             aria-pressed={!isSecure}
             onClick={(e) => {
               e.stopPropagation();
