@@ -1,4 +1,4 @@
-import { test, expect, openApp, loggedInSeed } from './support';
+import { test, expect, openApp, openLibrary, loggedInSeed, standInYoutube } from './support';
 
 // The checker itself: faults planted in a screen before it settles are found, and the design colours are
 // kept only where their text is large enough.
@@ -36,4 +36,32 @@ test('the checker finds a nameless control and small text that does not read, an
   // Without the faults the road ends clean.
   await page.evaluate(() => document.getElementById('planted')?.remove());
   a11y.clear();
+});
+
+test('the keyboard moves the reels one at a time and scrolls a paper named after it', async ({ page }) => {
+  await standInYoutube(page);
+  await openApp(page, loggedInSeed);
+  await page.getByRole('button', { name: 'متى نستخدم قانون جيب التمام؟' }).click();
+  const feed = page.getByRole('feed', { name: 'Reels' });
+  const reel = (n: number) => feed.getByRole('article', { name: `فيديو قصير رقم ${n}` });
+  await expect(reel(1)).toHaveAttribute('aria-current', 'true');
+  await feed.focus();
+  await expect(feed).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(reel(2)).toHaveAttribute('aria-current', 'true');
+  await page.keyboard.press('PageDown');
+  await expect(reel(3)).toHaveAttribute('aria-current', 'true');
+  await page.keyboard.press('ArrowUp');
+  await expect(reel(2)).toHaveAttribute('aria-current', 'true');
+  await page.getByRole('button', { name: 'رجوع' }).click();
+
+  await openLibrary(page, 'الرياضيات');
+  await page.getByText('ملخص الجبر').click();
+  await expect(page.getByRole('button', { name: 'ملخص الجبر' })).toBeAttached();
+  const pages = page.getByRole('region', { name: 'ملخص الجبر' });
+  await expect(pages.getByRole('img', { name: 'صفحة 1' })).toHaveAttribute('data-drawn', 'true');
+  await pages.focus();
+  await expect(pages).toBeFocused();
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => pages.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
 });
