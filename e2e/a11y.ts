@@ -58,8 +58,8 @@ const engine =
 
 /**
  * Runs in the app's top frame. Each time a new screen (the top entry of the stack, or a tab of it) has
- * settled — no tap shield, no finite animation running, no request to the backend open, the view
- * unchanged for one task — the engine checks that entry while a transparent cover holds the road's taps
+ * settled — no tap shield, no finite animation running, no request to the backend open, no progress
+ * indicator, the view unchanged since the last look — the engine checks that entry while a transparent cover holds the road's taps
  * (a tap waits for the cover like it waits for the app's own shield), and the findings go to the test.
  * Which screens are checked depends on what the road opens, not on how fast the machine is.
  */
