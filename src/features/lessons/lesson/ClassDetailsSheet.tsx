@@ -65,22 +65,30 @@ export function ClassDetailsSheet({ lesson, course, lessons, index, selectedVide
 function VideoRows({ lesson, course, selectedVideo, player }: { lesson: ClassModel; course: Course; selectedVideo: number; player: IntroPlayer | undefined }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-      {lesson.classVideos.map((video, i) => (
-        <div
-          key={`${video.id}-${i}`}
-          role="button"
-          tabIndex={0}
-          aria-label={video.name}
-          className="ui-tap"
-          onClick={() => {
-            player?.pause();
-            // A locked video only pauses the intro.
-            if (video.allow === 1 && i !== selectedVideo) void go('lessonVideo', { courseId: course.id ?? 0, video });
-          }}
-        >
-          <ClassVideoItem video={video} selected={i === selectedVideo} />
-        </div>
-      ))}
+      {lesson.classVideos.map((video, i) => {
+        const open = () => {
+          player?.pause();
+          // A locked video only pauses the intro.
+          if (video.allow === 1 && i !== selectedVideo) void go('lessonVideo', { courseId: course.id ?? 0, video });
+        };
+        return (
+          <div
+            key={`${video.id}-${i}`}
+            role="button"
+            tabIndex={0}
+            aria-label={video.name}
+            className="ui-tap"
+            onClick={open}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              open();
+            }}
+          >
+            <ClassVideoItem video={video} selected={i === selectedVideo} />
+          </div>
+        );
+      })}
     </div>
   );
 }
