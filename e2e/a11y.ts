@@ -155,17 +155,19 @@ function watcher(cfg: { tags: string[] }) {
     cover.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:transparent';
     document.documentElement.appendChild(cover);
     const screen = label(el);
+    let report: unknown;
     try {
       const res = await win.axe.run(
         { include: [el], exclude: [cover] },
         { runOnly: { type: 'tag', values: cfg.tags }, iframes: false, resultTypes: ['violations'] },
       );
-      await win.__a11yReport?.({ screen, violations: simplify(res.violations) });
+      report = { screen, violations: simplify(res.violations) };
     } catch (e) {
-      await win.__a11yReport?.({ screen, error: String(e) });
+      report = { screen, error: String(e) };
     } finally {
       cover.remove();
     }
+    await win.__a11yReport?.(report);
   }
 
   function schedule() {
@@ -214,8 +216,36 @@ function watcher(cfg: { tags: string[] }) {
   };
 }
 
+/**
+ * The browser's timers, saved before the page's clock replaces them. The engine yields with a zero delay
+ * between its rules: those go through a message channel, which the browser does not slow down as it does a
+ * chain of zero-delay timeouts (to 4 ms each).
+ */
+function saveTimers() {
+  const set = window.setTimeout.bind(window);
+  const clear = window.clearTimeout.bind(window);
+  const soon = new Map<number, () => void>();
+  const channel = new MessageChannel();
+  let next = -1;
+  channel.port1.onmessage = (e: MessageEvent<number>) => {
+    const fn = soon.get(e.data);
+    soon.delete(e.data);
+    fn?.();
+  };
+  (window as unknown as { __a11yTimers: unknown }).__a11yTimers = {
+    setTimeout: (fn: () => void, ms?: number) => {
+      if (ms) return set(fn, ms);
+      const id = next--;
+      soon.set(id, fn);
+      channel.port2.postMessage(id);
+      return id;
+    },
+    clearTimeout: (id: number) => (id < 0 ? soon.delete(id) : clear(id)),
+  };
+}
+
 const setup = (tags: string[]) =>
-  `window.__a11yTimers = { setTimeout: window.setTimeout.bind(window), clearTimeout: window.clearTimeout.bind(window) };\n` +
+  `(${saveTimers.toString()})();\n` +
   `if (window.top === window && /^https?:$/.test(location.protocol)) {\n${engine}\n(${watcher.toString()})(${JSON.stringify({ tags })});\n}`;
 
 /** Kept when the colour is one of the design's and the text is not tiny on the narrowest screen. */
@@ -286,7 +316,8 @@ export async function watchAccessibility(context: BrowserContext): Promise<A11yW
           })
           .catch(() => false);
         if (ready) {
-          const res = await new AxeBuilder({ page, axeSource: engine }).withTags(A11Y_TAGS).exclude('#a11y-hold').setLegacyMode(true).analyze();
+          // The top frame holds the engine already; other frames get it here.
+          const res = await new AxeBuilder({ page, axeSource: `if (!window.axe) { ${engine} }` }).withTags(A11Y_TAGS).exclude('#a11y-hold').setLegacyMode(true).analyze();
           const screen = await page.evaluate(() => {
             const entries = document.querySelectorAll('.nav-entry');
             const el = entries[entries.length - 1] ?? document.body;
