@@ -140,6 +140,8 @@ test.describe('taking an exam', () => {
 
   test('the time runs out with one answer given: it is sent and the time-out is told', async ({ page, standIn }) => {
     await openExam(page, 'امتحانات جديدة', 'امتحان الهندسة السريع');
+    // The countdown moves only with the road's clock, however long the taps take.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await start(page, 'كم عدد أضلاع المثلث؟');
     await page.getByRole('button', { name: 'ثلاثة' }).click();
     await page.getByRole('button', { name: 'التالي' }).click();

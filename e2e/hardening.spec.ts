@@ -147,8 +147,9 @@ test('the full course list keeps its side insets and scrolls to its last card', 
   await openApp(page, loggedInSeed);
   await page.clock.resume();
   await page.getByRole('button', { name: 'عرض الكل' }).first().click();
-  const grid = page.locator('.scroll').filter({ has: page.getByRole('button', { name: 'تشغيل' }) }).last();
-  await expect(grid.getByRole('button', { name: 'تشغيل' }).first()).toBeVisible();
+  const firstCard = page.getByRole('button', { name: /الجبر والمعادلات/ });
+  const grid = page.locator('.scroll').filter({ has: firstCard }).last();
+  await expect(grid.getByRole('button', { name: /الجبر والمعادلات/ }).first()).toBeVisible();
   const box = (await grid.boundingBox())!;
   const cards = await grid.evaluate((el) => [...el.children].map((c) => c.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right, bottom: r.bottom })));
   expect(Math.min(...cards.map((c) => c.left))).toBeGreaterThan(box.x + 10);

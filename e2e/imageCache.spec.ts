@@ -22,6 +22,7 @@ const show = (page: Page, src: string) =>
         img.onload = () => resolve(true);
         img.onerror = () => resolve(false);
         img.src = url;
+        img.alt = '';
         document.body.appendChild(img);
       }),
     src,

@@ -3,6 +3,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { createBackend } from '../backend/app';
 import type { ScriptedAnswer, LoggedRequest } from '../backend/context';
+import { watchAccessibility, type A11yWatch } from './a11y';
 
 type Backend = ReturnType<typeof createBackend>;
 
@@ -53,7 +54,7 @@ async function control(url: string, path: string, body?: unknown) {
   return res.json();
 }
 
-export const test = base.extend<{ standIn: StandIn }, { server: { url: string; backend: Backend } }>({
+export const test = base.extend<{ standIn: StandIn; a11y: Pick<A11yWatch, 'found' | 'clear'> }, { server: { url: string; backend: Backend } }>({
   // One stand-in backend per worker, serving the built app on the same origin.
   server: [
     // eslint-disable-next-line no-empty-pattern
@@ -89,6 +90,14 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string; b
     await use(s);
   }, { auto: true }],
   baseURL: async ({ server }, use) => use(server.url),
+  // Automatic: the accessibility checker looks at each screen the road reaches once it has settled, and at the
+  // page as the road leaves it; a critical or serious finding fails the road (see e2e/a11y.ts).
+  a11y: [async ({ context, page }, use) => {
+    const watch = await watchAccessibility(context);
+    await use({ found: () => watch.found(page.viewportSize()?.width), clear: () => watch.clear() });
+    const found = await watch.finish(page);
+    if (found.length > 0) throw new Error(`accessibility:\n${found.join('\n')}`);
+  }, { auto: true }],
 });
 
 /**

@@ -49,7 +49,7 @@ declare module '../core/nav/routing' {
     notifications: Empty;
     // lessons and media
     lessonVideo: { courseId: number; video: ClassVideoModel };
-    pdf: { link: string };
+    pdf: { link: string; title?: string };
     reels: Empty;
     // exams, bank and library (callers read the exam with Exam.fromJson from features/exams)
     courseDetailsSheet: { course: Course; full: boolean };

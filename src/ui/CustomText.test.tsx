@@ -50,4 +50,14 @@ describe('CustomText', () => {
     expect(el.textContent).toBe('مرحبا بك من جديد\nفي تطبيق tamrelo');
     expect(el.style.whiteSpace).toBe('pre-wrap');
   });
+
+  it.each([
+    ['small grey text on white darkens', 12, 0xffffffff, 'rgb(118, 118, 118)'],
+    ['large grey text keeps its grey', 16, 0xffffffff, 'rgb(158, 158, 158)'],
+    ['small grey text on a dark band lightens', 12, 0xff0d4471, 'rgb(174, 174, 174)'],
+  ])('%s when told its background', (_case, fontSize, on, color) => {
+    render(<CustomText text="منذ ساعة" color={0xff9e9e9e} fontSize={fontSize} on={on} />);
+    expect(screen.getByText('منذ ساعة').style.color).toBe(color);
+  });
 });
+

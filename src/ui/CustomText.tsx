@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { f } from './ScreenHelper';
-import { cssColor, type Color } from './color';
+import { cssColor, textColor, type Color } from './color';
 import { fontFamilyOf, type FW } from './FW';
 
 export type TextAlign = 'start' | 'end' | 'center' | 'left' | 'right' | 'justify';
@@ -15,18 +15,20 @@ export interface CustomTextProps {
   overflow?: boolean;
   fontW?: FW;
   maxLines?: number;
+  /** The background under the text: small text that would read below 4.5:1 on it darkens until it does. */
+  on?: Color;
 }
 
 const LINE_HEIGHT = 1.6;
 
 /** The text view of the whole app. */
-export function CustomText({ text, color, fontSize = 11, textAlign = 'start', overflow = false, fontW, maxLines }: CustomTextProps) {
+export function CustomText({ text, color, fontSize = 11, textAlign = 'start', overflow = false, fontW, maxLines, on }: CustomTextProps) {
   const style: CSSProperties = {
     display: 'block',
     margin: 0,
     padding: 0,
     fontFamily: fontFamilyOf(fontW),
-    color: cssColor(color, '#000000'),
+    color: on === undefined ? cssColor(color, '#000000') : textColor(color ?? '#000000', fontSize, on),
     fontSize: f(fontSize),
     lineHeight: LINE_HEIGHT,
     textAlign,

@@ -21,7 +21,7 @@ export function IconWithTitle({ title, onTap }: IconWithTitleProps) {
     >
       <CircularIcon icon="15.png" />
       <span style={{ width: w(8), flexShrink: 0 }} />
-      <CustomText text={title} fontW={FW.regular} fontSize={14} color={0xff4a93c4} />
+      <CustomText text={title} fontW={FW.regular} fontSize={14} color={0xff4a93c4} on={0xffffffff} />
     </button>
   );
 }

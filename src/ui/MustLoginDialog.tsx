@@ -35,6 +35,7 @@ export function MustLoginDialog() {
         fontW={FW.bold}
         fontSize={14}
         color={0xff858585}
+        on={0xffffffff}
         textAlign="center"
       />
       <div style={{ height: h(25), flexShrink: 0 }} />

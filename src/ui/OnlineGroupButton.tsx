@@ -21,7 +21,7 @@ export function OnlineGroupButton() {
         gap: w(5),
       }}
     >
-      <CustomText text="أنضم الان" fontW={FW.semibold} fontSize={8} color={0xff4a93c4} />
+      <CustomText text="أنضم الان" fontW={FW.semibold} fontSize={8} color={0xff4a93c4} on={0xffe7e7e7} />
       <AssetImage name="assets/icons/cam.png" height={h(12.5)} tint="#4A93C4" />
     </button>
   );

@@ -1,7 +1,7 @@
 import './ui.css';
 
 export { FW, fontFamilyOf } from './FW';
-export { cssColor, BRAND_COLOR, type Color } from './color';
+export { cssColor, BRAND_COLOR, contrastRatio, textColor, SMALL_FONT, type Color } from './color';
 export { CustomText, type CustomTextProps, type TextAlign } from './CustomText';
 export { UsedButton, type UsedButtonProps } from './UsedButton';
 export { UsedTextField, type UsedTextFieldProps } from './UsedTextField';

@@ -93,4 +93,43 @@ describe('CustomTextField actions', () => {
     await userEvent.setup().type(input, 'x');
     expect(input).toHaveValue('المرحلة الثانوية');
   });
+
+  it('the show-password control is named after its field and tells whether the text shows', async () => {
+    const onSuffixTap = vi.fn();
+    const { rerender } = render(
+      <CustomTextField controller={new TextController('')} emptyMessage="يجب ادخال كلمة السر" label="كلمة السر" isSecure suffixIcon={<span>eye</span>} onSuffixTap={onSuffixTap} />,
+    );
+    const toggle = screen.getByRole('button', { name: 'إظهار كلمة المرور' });
+    // Only the field answers to its label.
+    expect(screen.getAllByLabelText(/كلمة السر/).map((el) => el.tagName)).toEqual(['INPUT']);
+    expect(toggle).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.setup().click(toggle);
+    expect(onSuffixTap).toHaveBeenCalledTimes(1);
+    rerender(
+      <CustomTextField controller={new TextController('')} emptyMessage="يجب ادخال كلمة السر" label="كلمة السر" isSecure={false} suffixIcon={<span>eye</span>} onSuffixTap={onSuffixTap} />,
+    );
+    expect(screen.getByRole('button', { name: 'إظهار كلمة المرور' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([['Enter', '{Enter}'], ['Space', ' ']])('a picker field is one control, reached by the keyboard and opened with %s', async (_key, keys) => {
+    const onTap = vi.fn();
+    const onComplete = vi.fn();
+    const { input } = renderField('', { enable: false, enabled: false, onTap, onComplete });
+    expect(screen.getByRole('combobox', { name: 'رقم الهاتف' })).toBe(input);
+    expect(screen.queryByRole('button')).toBeNull();
+    const user = userEvent.setup();
+    await user.tab();
+    expect(input).toHaveFocus();
+    await user.keyboard(keys);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(input).toHaveValue('');
+  });
+
+  it('a field that takes neither typing nor taps stays out of the keyboard order', async () => {
+    renderField('', { enable: false, enabled: false });
+    await userEvent.setup().tab();
+    expect(screen.getByLabelText('رقم الهاتف')).not.toHaveFocus();
+    expect(screen.queryByRole('combobox')).toBeNull();
+  });
 });

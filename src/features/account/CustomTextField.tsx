@@ -22,6 +22,7 @@ export interface CustomTextFieldProps {
   onSuffixTap?: () => void;
   onTap?: () => void;
   prefixIcon?: ReactNode;
+  /** The show-password control of a secure field. */
   suffixIcon?: ReactNode;
   suffixWidget?: ReactNode;
   validator?: (text: string) => string | null | undefined;
@@ -67,6 +68,8 @@ export function CustomTextField({
   const [error, setError] = useState<string | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const formKey = useFormKey();
+  // A field that takes no typing but opens a picker: the field itself is the control.
+  const picker = onTap !== undefined && !enabled;
 
   // The form calls the latest rule with the current text.
   const rule = useRef({ emptyMessage, validator, controller });
@@ -101,7 +104,6 @@ export function CustomTextField({
     <div
       className="custom-text-field"
       onClick={onTap}
-      role={onTap && !enabled ? 'button' : undefined}
       style={{ position: 'relative', paddingTop: h(18), direction: 'rtl', cursor: onTap ? 'pointer' : undefined }}
     >
       <label htmlFor={id} style={labelStyle}>
@@ -130,7 +132,10 @@ export function CustomTextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') {
+            if (picker && (e.key === 'Enter' || e.key === ' ')) {
+              e.preventDefault();
+              onTap?.();
+            } else if (e.key === 'Enter') {
               e.preventDefault();
               onComplete?.();
             }
@@ -139,7 +144,10 @@ export function CustomTextField({
           inputMode={keyboardType === 'phone' ? 'tel' : keyboardType === 'number' ? 'numeric' : 'text'}
           enterKeyHint={onComplete ? 'next' : undefined}
           readOnly={!enabled}
-          tabIndex={enabled ? undefined : -1}
+          tabIndex={enabled || picker ? undefined : -1}
+          role={picker ? 'combobox' : undefined}
+          aria-haspopup={picker ? 'dialog' : undefined}
+          aria-expanded={picker ? false : undefined}
           aria-invalid={error ? true : undefined}
           autoComplete="off"
           dir="rtl"
@@ -167,6 +175,9 @@ export function CustomTextField({
           <button
             type="button"
             aria-controls={id}
+            // Named with the other word for a password, so that it is never read (or found) as the field's label.
+            aria-label={`إظهار ${label.replace('كلمة السر', 'كلمة المرور')}`}
+            aria-pressed={!isSecure}
             onClick={(e) => {
               e.stopPropagation();
               onSuffixTap?.();

@@ -17,7 +17,7 @@ export function QuestionBankItem({
 }) {
   return (
     <div className="scroll hide-scrollbar" style={{ flex: 1, minHeight: 0, padding: `${h(20)}px ${w(16)}px ${h(110)}px`, direction: 'rtl' }}>
-      <CustomText text={` السؤال ${index + 1} من ${count}`} color={0xff9e9e9e} fontSize={12} maxLines={1} overflow />
+      <CustomText text={` السؤال ${index + 1} من ${count}`} color={0xff9e9e9e} on={0xffffffff} fontSize={12} maxLines={1} overflow />
       <div style={{ height: h(10) }} />
       <CustomText text={question.name ?? ''} color={0xff1d1d26} fontSize={16} fontW={FW.bold} />
       <div style={{ height: h(16) }} />

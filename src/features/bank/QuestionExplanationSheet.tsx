@@ -16,7 +16,7 @@ export function QuestionExplanationSheet({ question }: { question: Question }) {
             <SimpleImageNetwork url={e.image} width={343} height={180} placeholder="" />
           </div>
         )}
-        <CustomText text="شرح الإجابة" color={0xff9e9e9e} fontSize={12} />
+        <CustomText text="شرح الإجابة" color={0xff9e9e9e} on={0xffffffff} fontSize={12} />
         <CustomText text={e?.notes ?? ''} color={0xff1d1d26} fontSize={13} fontW={FW.regular} />
       </div>
     </TitledSheet>

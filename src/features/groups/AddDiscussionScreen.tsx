@@ -17,7 +17,7 @@ export function SpecifyRow({ onTap, title, hint }: { onTap: () => void; title: s
     >
       <CustomText text={title} color={0xff1d1d26} fontSize={17} fontW={FW.bold} />
       <span style={{ flex: 1 }} />
-      <CustomText text={hint} color={0xff9e9e9e} fontSize={13} fontW={FW.bold} />
+      <CustomText text={hint} color={0xff9e9e9e} on={0xffffffff} fontSize={13} fontW={FW.bold} />
       <span aria-hidden style={{ color: '#9E9E9E', fontSize: f(16) }}>‹</span>
     </button>
   );

@@ -23,7 +23,7 @@ export function DayCard({ text }: { text: string }) {
         minWidth: w(20),
       }}
     >
-      <CustomText text={text} color={0xff4a93c4} fontSize={11} fontW={FW.regular} textAlign="center" />
+      <CustomText text={text} color={0xff4a93c4} on={0xffdbe9f3} fontSize={11} fontW={FW.regular} textAlign="center" />
     </span>
   );
 }
@@ -33,7 +33,7 @@ export function groupInfo(icon: string, text: string) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
       <AssetImage name={`assets/icons/${icon}`} height={h(14)} width={h(14)} tint={GREY} />
-      <CustomText text={text} color={0xff9e9e9e} fontSize={11} maxLines={1} overflow />
+      <CustomText text={text} color={0xff9e9e9e} on={0xffffffff} fontSize={11} maxLines={1} overflow />
     </span>
   );
 }

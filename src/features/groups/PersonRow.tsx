@@ -10,7 +10,7 @@ export function PersonRow({ image, name, time }: { image: string; name: string; 
       </span>
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <CustomText text={name} color={0xff000000} fontSize={15} fontW={FW.bold} />
-        <CustomText text={time} color={0xff9e9e9e} fontSize={11} fontW={FW.light} />
+        <CustomText text={time} color={0xff9e9e9e} on={0xffffffff} fontSize={11} fontW={FW.light} />
       </div>
       <span style={{ flex: 1 }} />
       <span aria-hidden style={{ display: 'flex', flexDirection: 'column', gap: 2, padding: h(6) }}>

@@ -67,7 +67,7 @@ function Library({ subjectId }: { subjectId: number }) {
     if (paper.locked) {
       openDownloadPaperDialog(paper.points, () => void buyer.buyPart(() => c.allowPart(i), paper.lesson_id));
     } else {
-      void files.openFile(paperLink(paper.link ?? ''));
+      void files.openFile(paperLink(paper.link ?? ''), paper.paper);
     }
   };
 

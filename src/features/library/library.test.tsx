@@ -144,7 +144,7 @@ describe('LibraryScreen', () => {
     await openLibrary(1, ok([paper]));
     await tap(paper.paper as string);
     expect(topRoute()).toBe('pdf');
-    expect(nav.propsOf(nav.top)).toEqual({ link });
+    expect(nav.propsOf(nav.top)).toEqual({ link, title: paper.paper });
   });
 
   it('buys a locked paper once, then opens it without a new load', async () => {

@@ -52,7 +52,7 @@ export function BuyPoint() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `0 ${w(16)}px` }}>
       <div style={{ height: h(24) }} />
-      <CustomText text="اكتب النقاط التي تريد تحويلها من خلال طرق الدفع الخاصه بالتطبيق " color={0xff9e9e9e} fontSize={12} textAlign="center" />
+      <CustomText text="اكتب النقاط التي تريد تحويلها من خلال طرق الدفع الخاصه بالتطبيق " color={0xff9e9e9e} on={0xffffffff} fontSize={12} textAlign="center" />
       <div style={{ height: h(20) }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
         <div style={box}>

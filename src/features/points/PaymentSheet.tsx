@@ -107,11 +107,7 @@ export function CardPayment({ method, selected, image, onTap, onReceipt, error }
   return (
     <div>
       <div
-        role="button"
-        tabIndex={0}
-        aria-pressed={selected}
         onClick={onTap}
-        onKeyDown={(e) => e.key === 'Enter' && onTap()}
         style={{ position: 'relative', background: '#FFFFFF', border: `1.5px solid ${colour}`, borderRadius: r(12), padding: w(12) }}
       >
         <span
@@ -120,7 +116,18 @@ export function CardPayment({ method, selected, image, onTap, onReceipt, error }
         >
           ✓
         </span>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        {/* The method's row is its control; the receipt below is a control of its own. */}
+        <div
+          role="button"
+          tabIndex={0}
+          aria-pressed={selected}
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            e.preventDefault();
+            onTap();
+          }}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+        >
           <CustomText text={method.title} fontSize={14} fontW={FW.semibold} color={0xff0d4471} />
           <span style={{ width: w(40), height: w(40), overflow: 'hidden', borderRadius: r(8), display: 'flex' }}>
             {ImageGeneric.network(new ImageOptions({ width: w(40), height: w(40), fit: 'cover', errorImage: 'assets/images/profileavater.png' }), method.image)}
@@ -139,7 +146,8 @@ export function CardPayment({ method, selected, image, onTap, onReceipt, error }
                 onReceipt();
               }}
               onKeyDown={(e) => {
-                if (e.key !== 'Enter') return;
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
                 e.stopPropagation();
                 onReceipt();
               }}
@@ -159,7 +167,7 @@ export function CardPayment({ method, selected, image, onTap, onReceipt, error }
           </div>
         )}
       </div>
-      {error && <CustomText text="receipt_image" fontSize={12} color={0xffe53935} />}
+      {error && <CustomText text="receipt_image" fontSize={12} color={0xffe53935} on={0xffffffff} />}
     </div>
   );
 }

@@ -167,7 +167,7 @@ export function pointHistoryItem(p: BuyPointsModel) {
     <div style={{ display: 'flex', alignItems: 'center', gap: w(12), paddingBlock: h(10) }}>
       <PointBox />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <CustomText text={p.createdAt} fontSize={10} color={0xff9e9e9e} />
+        <CustomText text={p.createdAt} fontSize={10} color={0xff9e9e9e} on={0xffffffff} />
         <CustomText text={p.title} fontSize={14} fontW={FW.medium} color={0xff1d1d26} />
         {p.points !== '' && <CustomText text={` : نقاط ${p.points}`} fontSize={12} color={0xff0d4471} />}
       </div>

@@ -1,5 +1,6 @@
 import { f, h } from '../../ui/ScreenHelper';
 import { argb } from '../../ui/theme';
+import { textColor } from '../../ui/color';
 import { useController } from '../../core/di';
 import { getStorage, StoreKeys } from '../../core/storage';
 import { AuthController } from '../account';
@@ -29,7 +30,7 @@ export function DrawerProfileInfo() {
       <div style={{ height: h(12) }} />
       <span style={{ fontFamily: 'bold', fontSize: f(17), color: argb(0xff130f40) }}>{textOf(read(StoreKeys.name))}</span>
       <div style={{ height: h(5) }} />
-      <span style={{ fontFamily: 'medium', fontSize: f(12), color: argb(0xff858585) }}>{studyLine(read)}</span>
+      <span style={{ fontFamily: 'medium', fontSize: f(12), color: textColor(0xff858585, 12) }}>{studyLine(read)}</span>
     </div>
   );
 }

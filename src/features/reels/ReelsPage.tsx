@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { locator, ScreenScope, useController } from '../../core/di';
 import { nav } from '../../core/nav';
 import { AssetImage, CustomText, EmptyWidget, FW, LoadingDialog, UsedButton } from '../../ui';
@@ -88,8 +88,17 @@ export function BuilderReels({ reels }: { reels: ReelsModel[] }) {
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
   }, [reels.length]);
+  // The arrow keys (and a switch's) move one reel, as one swipe does.
+  const onKeyDown = (e: KeyboardEvent) => {
+    const step = e.key === 'ArrowDown' || e.key === 'PageDown' ? 1 : e.key === 'ArrowUp' || e.key === 'PageUp' ? -1 : 0;
+    const el = pager.current;
+    if (step === 0 || !el || el.clientHeight === 0) return;
+    e.preventDefault();
+    const at = Math.round(el.scrollTop / el.clientHeight);
+    el.scrollTop = Math.max(0, Math.min(reels.length - 1, at + step)) * el.clientHeight;
+  };
   return (
-    <div ref={pager} className="reels-pager" role="feed" aria-label="Reels">
+    <div ref={pager} className="reels-pager" role="feed" aria-label="Reels" tabIndex={0} onKeyDown={onKeyDown}>
       {reels.map((reel, i) => (
         <article key={i} className="reels-page" aria-label={reel.title} aria-current={i === current ? 'true' : undefined} aria-setsize={reels.length} aria-posinset={i + 1}>
           {Math.abs(i - current) <= 1 && <CardVideoReels reel={reel} link={reel.video ?? ''} active={i === current} />}

@@ -41,6 +41,7 @@ describe('PinCodeField', () => {
     expect(onChange.mock.calls.map((c) => c[0])).toEqual(['1', '12']);
     expect(cells(container).map((c) => c.textContent)).toEqual(['1', '2', '', '', '', '']);
     expect(screen.getByRole('textbox')).toHaveAttribute('inputmode', 'numeric');
+    expect(screen.getByRole('textbox', { name: 'رمز التأكيد' })).toBe(screen.getByRole('textbox'));
   });
 
   it('takes digits only', async () => {

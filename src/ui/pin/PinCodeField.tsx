@@ -84,6 +84,7 @@ export function PinCodeField({ value, onChange, error, autoFocus }: PinCodeField
         }}
         pattern={ANY_DIGITS_PATTERN}
         inputMode="numeric"
+        aria-label="رمز التأكيد"
         autoComplete="one-time-code"
         autoFocus={autoFocus}
         pushPasswordManagerStrategy="none"

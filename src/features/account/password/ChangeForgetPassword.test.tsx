@@ -80,7 +80,8 @@ describe('ChangeForgetPassword after a confirmed SMS code', () => {
 
   it('each eye shows or hides its own field only', async () => {
     open();
-    const [newEye, confirmEye] = screen.getAllByRole('button', { name: '' });
+    const newEye = screen.getByRole('button', { name: 'إظهار كلمة المرور الجديدة' });
+    const confirmEye = screen.getByRole('button', { name: 'إظهار تأكيد كلمة المرور' });
     expect(screen.getByLabelText(NEW)).toHaveAttribute('type', 'password');
     await userEvent.click(newEye);
     expect(screen.getByLabelText(NEW)).toHaveAttribute('type', 'text');

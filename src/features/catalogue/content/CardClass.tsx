@@ -35,7 +35,9 @@ export function CardClass(props: CardClassProps) {
       className="ui-tap"
       onClick={() => openLesson(props)}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') openLesson(props);
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        openLesson(props);
       }}
       style={{
         height: w(80),

@@ -75,4 +75,12 @@ describe('ExpansionAnimation', () => {
     await wait(1100);
     expect(body()).toBeVisible();
   });
+
+  it.each([['Enter'], [' ']])('opens from the keyboard with %j as from a tap', async (key) => {
+    panel();
+    fireEvent.keyDown(header(), { key: 'a' });
+    fireEvent.keyDown(header(), { key });
+    await wait(300);
+    expect(expanded()).toBe(true);
+  });
 });

@@ -112,7 +112,9 @@ export function ExpansionAnimation({ duration, header, closedArrow, openingArrow
         className="ui-tap"
         onClick={onTap}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') onTap();
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          onTap();
         }}
         style={{
           width: '100%',

@@ -58,6 +58,7 @@ describe('AllCoursesScreen', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'المحاولة مرة اخري' })));
     await act(() => flush(10));
     expect(screen.queryByText('حدث خطأ ما')).not.toBeInTheDocument();
-    expect(screen.getAllByRole('button', { name: 'تشغيل' }).length).toBeGreaterThan(0);
+    const first = (buildCatalogue().sections[1].courses as Array<{ name: string }>)[0].name;
+    expect(screen.getByRole('button', { name: new RegExp(first) })).toBeInTheDocument();
   });
 });

@@ -28,7 +28,9 @@ export function CardAllCourses({ course, height, onTap, width }: CardAllCoursesP
       className="ui-tap"
       onClick={onTap}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onTap();
       }}
       style={{
         width: w(width),
@@ -53,7 +55,7 @@ export function CardAllCourses({ course, height, onTap, width }: CardAllCoursesP
           style={{ width: '100%', height: '100%' }}
         />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <PlayIcon onTap={onTap} />
+          <PlayIcon />
         </div>
       </div>
       <div style={{ height: h(5), flexShrink: 0 }} />

@@ -50,13 +50,18 @@ describe.each(Object.entries(cards))('%s', (_, card) => {
     expect(screen.queryByText(`${points} نقطة `, exact) !== null).toBe(shown);
   });
 
-  it('runs its tap once from the card and once from the play button', () => {
+  it('is one control: the card, its play mark and its keys run the tap once each', () => {
     givenAppStatus(1);
     const onTap = vi.fn();
-    render(card(course(), onTap));
+    const { container } = render(card(course(), onTap));
+    const control = screen.getByRole('button', { name: /الجبر/ });
+    expect(screen.getAllByRole('button')).toEqual([control]);
+    expect(control.querySelectorAll('button, [tabindex], a[href], input')).toHaveLength(0);
     fireEvent.click(screen.getByText('الجبر'));
-    fireEvent.click(screen.getByRole('button', { name: 'تشغيل' }));
+    fireEvent.click(container.querySelector('path')!);
     expect(onTap).toHaveBeenCalledTimes(2);
+    for (const key of ['Enter', ' ', 'a']) fireEvent.keyDown(control, { key });
+    expect(onTap).toHaveBeenCalledTimes(4);
   });
 });
 
@@ -77,7 +82,7 @@ describe('a course card of a course that is not active', () => {
     render(<NavHost />);
     const c = course({ is_active: false });
     render(cards.CourseShowCart(c, () => openCourse(c)));
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تشغيل' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /الجبر/ })));
     expect(screen.getByText(NOT_ACTIVE_TEXT, exact)).toBeInTheDocument();
     expect(nav.entries).toHaveLength(1);
     await act(async () => nav.systemBack());

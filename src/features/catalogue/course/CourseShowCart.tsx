@@ -29,7 +29,9 @@ export function CourseShowCart({ course, height, onTap, width, scale = false }: 
       className="ui-tap"
       onClick={onTap}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onTap();
       }}
       style={{
         width: scale ? w(width) : width,
@@ -54,7 +56,7 @@ export function CourseShowCart({ course, height, onTap, width, scale = false }: 
           style={{ width: '100%', height: height * 0.535, position: 'absolute', insetInline: 0, top: '50%', transform: 'translateY(-50%)' }}
         />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <PlayIcon onTap={onTap} />
+          <PlayIcon />
         </div>
       </div>
       <div style={{ flexShrink: 0 }}>

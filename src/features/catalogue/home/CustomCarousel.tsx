@@ -51,11 +51,15 @@ export function CustomCarousel({ offers }: { offers: Offer[] }) {
         {offers.map((offer, i) => (
           <div
             key={`${offer.id ?? 'x'}-${i}`}
-            role="button"
-            tabIndex={0}
+            // A banner without a link is a picture only.
+            role={offer.link === '' ? 'img' : 'button'}
+            aria-label={`عرض ${i + 1} من ${offers.length}`}
+            tabIndex={offer.link === '' ? undefined : 0}
             onClick={() => openOffer(offer)}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') openOffer(offer);
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              openOffer(offer);
             }}
             // The slide's own transform belongs to the carousel (it moves slides around the loop);
             // the enlargement of the centre one is drawn by the inner box.

@@ -1,5 +1,6 @@
 import { f, h, r, w } from '../../../ui/ScreenHelper';
-import { BRAND, argb } from '../../../ui/theme';
+import { BRAND } from '../../../ui/theme';
+import { textColor } from '../../../ui/color';
 import { assetUrl } from '../../../assets';
 import { useController } from '../../../core/di';
 import { go } from '../../../core/nav';
@@ -62,7 +63,7 @@ export function HomeHeader() {
           onClick={() => void go('search', {}, { transition: 'downToUp', duration: 150 })}
         >
           <span
-            style={{ fontFamily: 'regular', fontSize: f(11), color: argb(0xffc3c2cf), textAlign: 'center', direction: 'rtl' }}
+            style={{ fontFamily: 'regular', fontSize: f(11), color: textColor(0xffc3c2cf, 11), textAlign: 'center', direction: 'rtl' }}
           >
             ابحث عن كورس معين او مدرس
           </span>

@@ -33,6 +33,8 @@ export function TabRow({ categories }: { categories: Category[] }) {
             widthFraction={150}
             heightFraction={50}
             buttonColor={i === home.tabsIndex ? BRAND : UNSELECTED}
+            // White does not read on the pale button at this size.
+            textColor={i === home.tabsIndex ? undefined : BRAND}
             onTap={() => home.setTabsIndex(i)}
           />
         </div>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { contrastRatio } from '../../../ui';
 import { Tag } from '../records/Tag';
 import { TagWidget } from './TagWidget';
 
@@ -32,4 +33,18 @@ describe('TagWidget', () => {
     fireEvent.click(screen.getByText('وسم'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it.each([['Enter'], [' ']])('a switch or keyboard selects a chip with %j as a tap does', (key) => {
+    const onTap = vi.fn();
+    render(<TagWidget text="نص" selected={false} removable={false} onTap={onTap} />);
+    fireEvent.keyDown(chip(), { key });
+    fireEvent.keyDown(chip(), { key: 'x' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('its small blue label reads on the chip', () => {
+    render(<TagWidget text="نص" selected={false} removable={false} />);
+    expect(contrastRatio(screen.getByText('نص').style.color, 0xffdbe9f3)).toBeGreaterThanOrEqual(4.5);
+  });
 });
+

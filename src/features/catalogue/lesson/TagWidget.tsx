@@ -12,16 +12,23 @@ export interface TagWidgetProps {
 }
 
 const LABEL = 0xff4a93c4;
+/** The chip's tint (the label's blue at 20 %) over white. */
+const CHIP = 0xffdbe9f3;
 
 /** One tag as a chip. */
 export function TagWidget({ text, tag, selected, onTap, removable }: TagWidgetProps) {
-  const label = <CustomText text={tag ? tag.title : text} color={LABEL} fontSize={12} fontW={FW.regular} overflow maxLines={1} />;
+  const label = <CustomText text={tag ? tag.title : text} color={LABEL} on={CHIP} fontSize={12} fontW={FW.regular} overflow maxLines={1} />;
   return (
     <div
       role="button"
       tabIndex={0}
       aria-pressed={selected}
       onClick={() => onTap?.()}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onTap?.();
+      }}
       style={{
         width: w(91),
         height: h(28),

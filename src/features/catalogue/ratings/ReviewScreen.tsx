@@ -3,7 +3,7 @@ import { argb } from '../../../ui/theme';
 import { useController } from '../../../core/di';
 import { nav } from '../../../core/nav';
 import { getStorage, StoreKeys } from '../../../core/storage';
-import { AssetImage, ScreenFrame, showMustLogin, UsedButton } from '../../../ui';
+import { AssetImage, ScreenFrame, showMustLogin, textColor, UsedButton } from '../../../ui';
 import { ListBody } from '../common/ListBody';
 import type { CourseRate } from '../records/CourseRate';
 import { RateController, rateTag } from './RateController';
@@ -20,7 +20,7 @@ function RatingItem({ rate, first }: { rate: CourseRate; first: boolean }) {
         <span style={{ width: w(8.7) }} />
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <span style={{ fontFamily: 'medium', fontSize: f(12), color: argb(0xff383838) }}>{rate.name}</span>
-          <span style={{ fontFamily: 'bold', fontSize: f(8), color: argb(0xffb6b6b6) }}>{rate.date}</span>
+          <span style={{ fontFamily: 'bold', fontSize: f(8), color: textColor(0xffb6b6b6, 8) }}>{rate.date}</span>
         </div>
       </div>
       <div style={{ height: h(10) }} />

@@ -4,7 +4,7 @@ import { useStandIn, flush } from '../../../test/standIn';
 import { givenAppStatus, givenLoggedIn, showScreen } from '../../shell/menu/testSupport';
 import { TabsScreen } from './TabsScreen';
 
-const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+const title = () => screen.getByRole('heading', { level: 1, hidden: true }).textContent;
 const tab = (name: string) => screen.getByRole('tab', { name });
 const selectedTabs = () => screen.queryAllByRole('tab', { selected: true }).map((t) => t.getAttribute('aria-label') ?? t.textContent);
 
@@ -21,6 +21,8 @@ describe('TabsScreen', () => {
   it('starts on the home with a one-blank title', async () => {
     await openTabs(1);
     expect(title()).toBe(' ');
+    // A blank is no heading to read out.
+    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
     expect(selectedTabs()).toEqual(['الرئيسية']);
     expect(screen.getByText('ماذا تود ان تدرس')).toBeInTheDocument();
   });

@@ -41,7 +41,7 @@ export function MainArchievedExamItem({ title, subtitle, image, onTap }: { title
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <CustomText text={title} fontSize={16} fontW={FW.semibold} color={DARK} />
-        <CustomText text={subtitle} fontSize={11} fontW={FW.light} color={GREY} />
+        <CustomText text={subtitle} fontSize={11} fontW={FW.light} color={GREY} on={0xffffffff} />
       </span>
     </button>
   );
@@ -96,10 +96,10 @@ export function CurrentExam({ exam, onTap }: { width?: number; exam: Exam; onTap
         </span>
       </span>
       <span style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-        <CustomText text={exam.from} fontSize={10} color={GREY} maxLines={2} />
+        <CustomText text={exam.from} fontSize={10} color={GREY} on={0xfff2f2f2} maxLines={2} />
         <CustomText text="   To   " fontSize={10} color={DARK} maxLines={2} />
         <span style={{ flex: 1, minWidth: 0 }}>
-          <CustomText text={exam.to} fontSize={10} color={GREY} maxLines={2} />
+          <CustomText text={exam.to} fontSize={10} color={GREY} on={0xfff2f2f2} maxLines={2} />
         </span>
       </span>
     </button>

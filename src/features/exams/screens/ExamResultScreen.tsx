@@ -43,7 +43,7 @@ export function ExamResultHeader({ total, obtained, onToggle, shown }: { total: 
 export function resultRow(right: number, wrong: number) {
   const column = (label: string, count: number) => (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <CustomText text={label} fontSize={12} color={GREY} />
+      <CustomText text={label} fontSize={12} color={GREY} on={0xffffffff} />
       <CustomText text={`اجابات ${count}`} fontSize={18} fontW={FW.bold} color={DARK} />
     </div>
   );
@@ -76,9 +76,9 @@ export function AnswerResultsList({ questions }: { questions: Question[] }) {
             <CustomText text={String(i + 1)} fontSize={14} fontW={FW.bold} color={DARK} />
           </span>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <CustomText text={q.name} fontSize={14} color={GREY} />
+            <CustomText text={q.name} fontSize={14} color={GREY} on={0xfff4f4f4} />
             <CustomText text={q.correctAnswer} fontSize={14} fontW={FW.semibold} color={DARK} />
-            {q.explanation && q.explanation.notes !== '' && <CustomText text={q.explanation.notes} fontSize={12} color={GREY} />}
+            {q.explanation && q.explanation.notes !== '' && <CustomText text={q.explanation.notes} fontSize={12} color={GREY} on={0xfff4f4f4} />}
             {q.explanation && q.explanation.image !== '' && (
               <div style={{ marginTop: h(6), borderRadius: r(10), overflow: 'hidden' }}>
                 <ImageNetwork url={q.explanation.image} options={new ImageOptions({ width: Infinity, height: h(140), fit: 'contain' })} />

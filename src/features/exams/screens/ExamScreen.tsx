@@ -65,7 +65,7 @@ export function ExamScreen({ exam }: ExamScreenProps) {
     <ScreenFrame title="اختبار">
       <PanelScroll>
         <div style={{ height: h(24) }} />
-        <CustomText text={exam.title} fontSize={13} color={GREY} />
+        <CustomText text={exam.title} fontSize={13} color={GREY} on={0xffffffff} />
         <CustomText text={exam.description} fontSize={18} fontW={FW.bold} color={DARK} />
         <div style={{ height: h(20) }} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -76,13 +76,13 @@ export function ExamScreen({ exam }: ExamScreenProps) {
           {examInfoItem('cup.png', `+${exam.degree} درجة`)}
         </div>
         <div style={{ height: h(24) }} />
-        <CustomText text="وصف الاختبار" fontSize={12} color={GREY} />
+        <CustomText text="وصف الاختبار" fontSize={12} color={GREY} on={0xffffffff} />
         <CustomText text={exam.description} fontSize={14} fontW={FW.regular} color={DARK} />
         <div style={{ height: h(24) }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
           <Badge />
           <div>
-            <CustomText text="المحاضر" fontSize={11} color={GREY} />
+            <CustomText text="المحاضر" fontSize={11} color={GREY} on={0xffffffff} />
             <CustomText text={exam.lecturerName} fontSize={12} fontW={FW.bold} color={DARK} />
           </div>
         </div>

@@ -51,7 +51,7 @@ export function QuestionItem({ index, count, question, onChoose }: { index: numb
   return (
     <PanelScroll>
       <div style={{ height: h(24) }} />
-      {count > 0 && <CustomText text={` السؤال ${index + 1} من ${count}`} fontSize={12} color={0xff8d8d8d} />}
+      {count > 0 && <CustomText text={` السؤال ${index + 1} من ${count}`} fontSize={12} color={0xff8d8d8d} on={0xffffffff} />}
       <CustomText text={question.name} fontSize={18} fontW={FW.bold} color={DARK} />
       {picture && (
         <div style={{ marginTop: h(12), borderRadius: r(12), overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>

@@ -22,7 +22,7 @@ export function PostedByRow({ c }: { c: LecturerFields }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
       <NetImage src={c.lecturerImage} round style={{ width: w(32), height: w(32) }} />
-      <CustomText text={`بواسطة ${c.postedBy}`} color={0xff9e9e9e} fontSize={12} fontW={FW.regular} />
+      <CustomText text={`بواسطة ${c.postedBy}`} color={0xff9e9e9e} on={0xffffffff} fontSize={12} fontW={FW.regular} />
     </div>
   );
 }

@@ -125,6 +125,20 @@ describe('ClassDetailsSheet content', () => {
     expect((top.props.video as { id: number }).id).toBe(1);
   });
 
+  it.each([['Enter'], [' ']])('a video row opens by the keyboard (%j) as by a tap', async (key) => {
+    await open({
+      class_videos: [
+        classVideoJson({ id: 1, name: 'مفتوح', allow: 1 }),
+        classVideoJson({ id: 2, name: 'مغلق', allow: 0 }),
+      ],
+    });
+    await act(async () => fireEvent.keyDown(screen.getByRole('button', { name: 'مغلق' }), { key }));
+    await act(async () => fireEvent.keyDown(screen.getByRole('button', { name: 'مفتوح' }), { key: 'a' }));
+    expect(names()).toEqual(['ClassDetailsSheet']);
+    await act(async () => fireEvent.keyDown(screen.getByRole('button', { name: 'مفتوح' }), { key }));
+    expect(stack().at(-1)!.name).toBe('BetterPlayerWidget');
+  });
+
   it('video_type 1 shows the course picture', async () => {
     await open({ video_type: 1 });
     expect([...document.querySelectorAll('img')].some((i) => i.getAttribute('src') === '/course.png')).toBe(true);

@@ -66,22 +66,30 @@ export function ClassDetailsSheet({ lesson, course, lessons, index, selectedVide
 function VideoRows({ lesson, course, selectedVideo, player }: { lesson: ClassModel; course: Course; selectedVideo: number; player: IntroPlayer | undefined }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(8) }}>
-      {lesson.classVideos.map((video, i) => (
-        <div
-          key={`${video.id}-${i}`}
-          role="button"
-          tabIndex={0}
-          aria-label={video.name}
-          className="ui-tap"
-          onClick={() => {
-            player?.pause();
-            // A locked video only pauses the intro.
-            if (video.allow === 1 && i !== selectedVideo) void go('lessonVideo', { courseId: course.id ?? 0, video });
-          }}
-        >
-          <ClassVideoItem video={video} selected={i === selectedVideo} />
-        </div>
-      ))}
+      {lesson.classVideos.map((video, i) => {
+        const open = () => {
+          player?.pause();
+          // A locked video only pauses the intro.
+          if (video.allow === 1 && i !== selectedVideo) void go('lessonVideo', { courseId: course.id ?? 0, video });
+        };
+        return (
+          <div
+            key={`${video.id}-${i}`}
+            role="button"
+            tabIndex={0}
+            aria-label={video.name}
+            className="ui-tap"
+            onClick={open}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              open();
+            }}
+          >
+            <ClassVideoItem video={video} selected={i === selectedVideo} />
+          </div>
+        );
+      })}
     </div>
   );
 }
@@ -95,7 +103,7 @@ function PaperRow({ lesson }: { lesson: ClassModel }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8), background: '#E6F4EA', borderRadius: r(12), padding: `${h(8)}px ${w(10)}px` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <CustomText text=" مذكره الشرح" color={0xff388b84} fontSize={14} fontW={FW.semibold} />
+        <CustomText text=" مذكره الشرح" color={0xff388b84} on={0xffe6f4ea} fontSize={14} fontW={FW.semibold} />
       </div>
       <UsedButton title="preview" widthFraction={90} heightFraction={36} fontSize={11} onTap={preview} />
       <UsedButton title="اضافة للمكتبة" widthFraction={90} heightFraction={36} fontSize={11} onTap={add} />

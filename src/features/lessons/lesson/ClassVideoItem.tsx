@@ -43,10 +43,10 @@ export function ClassVideoItem({ video, selected }: { video: ClassVideoModel; se
       <Badge allowed={allowed} selected={selected} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <CustomText text={video.name} color={0xff1d1d26} fontSize={14} fontW={FW.medium} maxLines={1} overflow />
-        <CustomText text={minutesText(video.minutes)} color={0xff9e9e9e} fontSize={12} />
+        <CustomText text={minutesText(video.minutes)} color={0xff9e9e9e} on={0xffffffff} fontSize={12} />
       </div>
       {allowed ? (
-        <CustomText text="تم شراء" color={0xff388b84} fontSize={11} fontW={FW.medium} />
+        <CustomText text="تم شراء" color={0xff388b84} on={0xffffffff} fontSize={11} fontW={FW.medium} />
       ) : (
         <CustomText text=" لم يتم شراء" color={0xffba4d47} fontSize={11} fontW={FW.medium} />
       )}

@@ -42,8 +42,8 @@ export function AssetContainer({ title, size, onTap, background, accent, fill }:
         <DownloadIcon size={w(18)} color="#FFFFFF" />
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <CustomText text={title} color={0xff9e9e9e} fontSize={12} fontW={FW.light} />
-        <CustomText text={`${size}MB`} color={0xff9e9e9e} fontSize={12} fontW={FW.light} />
+        <CustomText text={title} color={0xff9e9e9e} on={background} fontSize={12} fontW={FW.light} />
+        <CustomText text={`${size}MB`} color={0xff9e9e9e} on={background} fontSize={12} fontW={FW.light} />
       </span>
     </button>
   );

@@ -78,7 +78,7 @@ export function ModernPlayerPage({ link }: { link: string }) {
       <div className={`yt-frame${landscape ? ' full' : ''}`} style={{ height, direction: 'ltr' }} data-testid="modern-player">
         <video ref={video} playsInline autoPlay style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', background: '#000' }} />
         {c.status === 'resolving' && (
-          <div className="yt-message" aria-label="جار التحميل">
+          <div className="yt-message" role="progressbar" aria-label="جار التحميل">
             <span className="modern-spinner" style={{ width: 32, height: 32, borderRadius: '50%', border: '3px solid #2196F3', borderTopColor: 'transparent', animation: 'spin 1s linear infinite' }} />
           </div>
         )}

@@ -3,7 +3,8 @@ import { go } from '../../../core/nav';
 
 /** Opens documents in the PDF page; it downloads and keeps nothing itself. */
 export class DownloadFileService extends Controller {
-  async openFile(link: string): Promise<void> {
-    void go('pdf', { link });
+  /** `title`: the document's name, read out for the page's title. */
+  async openFile(link: string, title = ''): Promise<void> {
+    void go('pdf', { link, title });
   }
 }

@@ -18,11 +18,11 @@ class FakeViewer implements PdfViewerService {
 
 afterEach(() => setPdfViewer(undefined));
 
-async function openPdf(link: string) {
+async function openPdf(link: string, title?: string) {
   const viewer = new FakeViewer();
   setPdfViewer(viewer);
   await showScreen(<div />);
-  await act(async () => void new DownloadFileService().openFile(link));
+  await act(async () => void new DownloadFileService().openFile(link, title));
   await act(() => flush());
   return viewer;
 }
@@ -49,5 +49,17 @@ describe('PdfPage', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(PDF_FAILED);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'رجوع' })));
     expect(nav.typeOf(nav.top)).not.toBe(PdfPage);
+  });
+
+  it.each([
+    ['a paper with its name', 'مذكرة الجبر', 'مذكرة الجبر'],
+    ['a document without a name', undefined, 'ملف PDF'],
+  ])('%s: the empty title and the pages are named, and the pages take the keyboard', async (_case, title, name) => {
+    await openPdf('/papers/1.pdf', title);
+    const head = screen.getByRole('button', { name });
+    expect(head).toHaveTextContent('');
+    const body = screen.getByRole('region', { name });
+    expect(body.tabIndex).toBe(0);
+    expect(body).toContainElement(screen.getAllByRole('img', { name: /صفحة/ })[0]);
   });
 });

@@ -69,7 +69,7 @@ function PdfPageView({ doc, n, onSeen }: { doc: PdfDocumentHandle; n: number; on
 }
 
 /** A document from the network, page after page; the back control works in every state. */
-export function PdfPage({ link }: { link: string }) {
+export function PdfPage({ link, title = '' }: { link: string; title?: string }) {
   const [state, setState] = useState<State>({ kind: 'loading' });
   const [seen, setSeen] = useState(1);
   // The counter names the page that shows most.
@@ -117,13 +117,13 @@ export function PdfPage({ link }: { link: string }) {
         <button type="button" aria-label="رجوع" className="ui-plain ui-tap pdf-back" onClick={() => nav.back()}>
           <AssetImage name="assets/icons/backicon.png" height={h(17)} />
         </button>
-        <button type="button" className="ui-plain pdf-title" style={{ fontSize: f(20) }} tabIndex={-1}>
+        <button type="button" aria-label={title || 'ملف PDF'} className="ui-plain pdf-title" style={{ fontSize: f(20) }} tabIndex={-1}>
           {''}
         </button>
       </header>
-      <div className="pdf-body scroll">
+      <div className="pdf-body scroll" tabIndex={0} role="region" aria-label={title || 'ملف PDF'}>
         {state.kind === 'loading' && (
-          <div className="pdf-state" aria-label="جار التحميل">
+          <div className="pdf-state" role="progressbar" aria-label="جار التحميل">
             <span className="pdf-spinner" style={{ borderColor: BRAND, borderTopColor: 'transparent' }} />
           </div>
         )}

@@ -34,9 +34,9 @@ export function CustomWidgetChangeVideoPlayer({ number, subTitle, onTap, active 
   const accent = active ? '#E53935' : BRAND;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }} data-active={active ? 'true' : 'false'} role="group" aria-label={`مشغل رقم ${number}`}>
-      <CustomText text={` مشغل رقم ${number} `} color={text} fontSize={13} fontW={FW.semibold} />
+      <CustomText text={` مشغل رقم ${number} `} color={text} on={0xffffffff} fontSize={13} fontW={FW.semibold} />
       <div style={{ flex: 1 }}>
-        <CustomText text={subTitle} color={active ? RED : 0xff757575} fontSize={11} />
+        <CustomText text={subTitle} color={active ? RED : 0xff757575} on={0xffffffff} fontSize={11} />
       </div>
       <button
         type="button"

@@ -66,13 +66,13 @@ export function PlayerControls(m: ControlsModel) {
           {m.playing ? <PauseIcon size={24} color="#fff" /> : <PlayIcon size={24} color="#fff" />}
         </button>
         <div className="yt-bottom">
-          <span aria-label="الموضع">{clock(m.position)}</span>
+          <span role="timer" aria-label="الموضع">{clock(m.position)}</span>
           <div className="yt-bar" style={colours.track ? { background: colours.track } : undefined} role="slider" aria-label="شريط التقدم" aria-valuemin={0} aria-valuemax={Math.round(m.duration)} aria-valuenow={Math.round(m.position)} onClick={seek}>
             <span style={{ width: `${Math.max(played, m.buffered) * 100}%`, background: colours.buffered, opacity: 0.6 }} />
             <span style={{ width: `${played * 100}%`, background: colours.played }} />
             <i className="yt-handle" style={{ left: `${played * 100}%`, background: colours.handle }} />
           </div>
-          <span aria-label="المتبقي">-{clock(m.duration - m.position)}</span>
+          <span role="timer" aria-label="المتبقي">-{clock(m.duration - m.position)}</span>
           {!m.noSpeed && (
             <button type="button" className="yt-btn" aria-label="سرعة التشغيل" aria-haspopup="menu" onClick={() => setMenu((v) => !v)}>
               {rateText(m.rate)}

@@ -10,7 +10,8 @@ export function MasterAppBar({ onMenu, title }: { onMenu: () => void; title: str
       <button type="button" className="icon-tap" aria-label="القائمة" style={{ width: w(35), height: h(30) }} onClick={onMenu}>
         <img src={assetUrl('assets/icons/menu.png')} alt="" style={{ height: h(15) }} />
       </button>
-      <h1 className="master-app-bar-title" style={{ fontSize: f(18) }}>
+      {/* The home's title is a blank: no heading to read out. */}
+      <h1 className="master-app-bar-title" style={{ fontSize: f(18) }} aria-hidden={title.trim() === '' ? true : undefined}>
         {title}
       </h1>
       <button
