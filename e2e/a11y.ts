@@ -249,6 +249,12 @@ const setup = (tags: string[]) =>
   `if (window.top === window && /^https?:$/.test(location.protocol)) {\n${engine}\n(${watcher.toString()})(${JSON.stringify({ tags })});\n}`;
 
 /** Kept when the colour is one of the design's and the text is not tiny on the narrowest screen. */
+/** The app sizes its text by the width it has when held upright, also while a player turns the page to landscape. */
+export function portraitWidth(page: Page): number {
+  const v = page.viewportSize();
+  return v ? Math.min(v.width, v.height) : 375;
+}
+
 export function allowedContrast(node: A11yNode, viewportWidth: number): boolean {
   const fg = node.fg?.toLowerCase();
   const bg = node.bg?.toLowerCase();
@@ -306,7 +312,7 @@ export async function watchAccessibility(context: BrowserContext): Promise<A11yW
       errors.length = 0;
     },
     async finish(page: Page) {
-      const width = page.viewportSize()?.width ?? 375;
+      const width = portraitWidth(page);
       if (!page.isClosed()) {
         const ready = await page
           // Only the app is checked: a road may leave on an answer of the backend opened as a page.

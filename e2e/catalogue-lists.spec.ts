@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp, loggedInSeed } from './support';
 
-/** The course cards on the screen: each holds its play button. */
-const cards = (page: Page) => page.getByRole('button').filter({ has: page.getByRole('button', { name: 'تشغيل' }) });
+/** The course cards on the screen: each is one control that shows the course's duration. */
+const cards = (page: Page) => page.getByRole('button').filter({ hasText: 'المدة :' });
 
 /**
  * Every card shows its whole content: each of its texts (name, lecturer, duration, points) lies inside the

@@ -166,8 +166,10 @@ test.describe('the points wallet', () => {
     const sheet = page.locator('.nav-sheet');
     await expect.poll(async () => Math.round((await sheet.boundingBox())!.y + (await sheet.boundingBox())!.height)).toBe(812);
     expect(Math.abs((await sheet.boundingBox())!.height - (812 * 9) / 16)).toBeLessThan(2);
-    const box = (await card.boundingBox())!;
-    const mark = (await card.getByText('✓').boundingBox())!;
+    // The card's frame holds the method's row (its control) and, once chosen, the receipt.
+    const frame = card.locator('..');
+    const box = (await frame.boundingBox())!;
+    const mark = (await frame.getByText('✓').boundingBox())!;
     const [cx, cy] = [mark.x + mark.width / 2, mark.y + mark.height / 2];
     expect(Math.abs(cx - (box.x + box.width))).toBeLessThan(4);
     expect(Math.abs(cy - box.y)).toBeLessThan(4);

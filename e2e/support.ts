@@ -3,7 +3,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { createBackend } from '../backend/app';
 import type { ScriptedAnswer, LoggedRequest } from '../backend/context';
-import { watchAccessibility, type A11yWatch } from './a11y';
+import { portraitWidth, watchAccessibility, type A11yWatch } from './a11y';
 
 type Backend = ReturnType<typeof createBackend>;
 
@@ -94,7 +94,7 @@ export const test = base.extend<{ standIn: StandIn; a11y: Pick<A11yWatch, 'found
   // page as the road leaves it; a critical or serious finding fails the road (see e2e/a11y.ts).
   a11y: [async ({ context, page }, use) => {
     const watch = await watchAccessibility(context);
-    await use({ found: () => watch.found(page.viewportSize()?.width), clear: () => watch.clear() });
+    await use({ found: () => watch.found(portraitWidth(page)), clear: () => watch.clear() });
     const found = await watch.finish(page);
     if (found.length > 0) throw new Error(`accessibility:\n${found.join('\n')}`);
   }, { auto: true }],
