@@ -1,4 +1,4 @@
-import { test, expect, openApp, passSplash } from './support';
+import { test, expect, openApp, passSplash, loggedInSeed } from './support';
 
 // The phone size Lighthouse takes: there the app's scale and the page's own splash round apart.
 test.use({ viewport: { width: 412, height: 823 } });
@@ -25,4 +25,20 @@ test("the app's splash keeps the page's own picture, so the first paint stays th
   expect(seen).toEqual({ largest: ['boot-logo'], same: true, logos: 1 });
   await passSplash(page);
   await expect(page.getByRole('button', { name: 'التالي' })).toBeVisible();
+});
+
+test("once the home is drawn, the course page's code loads before any tap", async ({ page }) => {
+  const chunks: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/assets/') && path.endsWith('.js')) chunks.push(path);
+  });
+  await openApp(page, loggedInSeed);
+  await expect(page.getByText('ماذا تود ان تدرس')).toBeVisible();
+  // The course page's body (with its units and lessons) lives in the lessons chunk.
+  await expect.poll(() => chunks.some((c) => /\/lessons-[\w-]+\.js$/.test(c))).toBe(true);
+  const before = chunks.length;
+  await page.getByText('الجبر والمعادلات').first().click();
+  await expect(page.getByText('الوحدة الأولى: المفاهيم الأساسية')).toBeVisible();
+  expect(chunks.slice(before).filter((c) => /\/lessons-[\w-]+\.js$/.test(c))).toEqual([]);
 });

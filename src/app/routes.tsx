@@ -1,5 +1,6 @@
 import { registerRoutes, type RouteLoaders } from '../core/nav';
 import { reloadingOnStaleChunks } from './staleBuild';
+import { pdfViewer } from '../core/platform/pdf';
 import type { ClassModel, ClassVideoModel, Course } from '../features/catalogue';
 import type { CenterModel } from '../features/centres/CenterModel';
 import type { Exam } from '../features/exams';
@@ -115,7 +116,11 @@ export const routes: RouteLoaders = {
   notifications: () => import('../features/notifications').then((m) => m.NotificationScreen),
   courseRates: () => import('../features/catalogue/ratings/ReviewScreen').then((m) => m.CourseRatesScreen),
   lessonVideo: () => import('../features/media/video/BetterPlayerWidget').then((m) => m.BetterPlayerWidget),
-  pdf: () => import('../features/media/pdf/PdfPage').then((m) => m.PdfPage),
+  pdf: () => {
+    // The viewer's library loads beside the page's own code.
+    pdfViewer().catch(() => undefined);
+    return import('../features/media/pdf/PdfPage').then((m) => m.PdfPage);
+  },
   reels: () => import('../features/reels/ReelsPage').then((m) => m.ReelsPage),
   examsTab: () => exams().then((m) => m.ExamsScreen),
   examStart: () => exams().then((m) => m.ExamScreen),
