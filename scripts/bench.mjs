@@ -169,22 +169,21 @@ async function run() {
     'tamrelo.onBoarding': { onBoarding: 1 },
     'tamrelo.default': { api_token: 'tok-ahmed-1', login: 1, name: 'أحمد محمود', phone: '01012345678', info_complete: 1, phone_verify: 1 },
   };
-  const home = {};
-  for (const n of [100, 1000]) {
-    const runs = [];
-    for (let i = 0; i < 5; i++) {
+  // The two sizes take turns, so that a busy machine weighs on both alike.
+  const homeRuns = { 100: [], 1000: [] };
+  for (let i = 0; i < 7; i++) {
+    for (const n of [100, 1000]) {
       await control('scenario', { name: `big-section-${n}` });
       const { ctx, page } = await newPage(loggedIn);
       await page.goto(base + '/');
-      const painted = page.evaluate(() => window.__paintedWhen('الجبر والمعادلات'));
-      const t = await painted;
+      const t = await page.evaluate(() => window.__paintedWhen('الجبر والمعادلات'));
       const answer = await answerEnd(page, '/api/home_categories', 'last');
-      runs.push(t - answer);
+      homeRuns[n].push(t - answer);
       await ctx.close();
     }
-    home[n] = median(runs);
-    figure(`home painted with ${n} courses in a section (after its answer), median of 5`, `${home[n].toFixed(0)} ms`);
   }
+  const home = { 100: median(homeRuns[100]), 1000: median(homeRuns[1000]) };
+  for (const n of [100, 1000]) figure(`home painted with ${n} courses in a section (after its answer), median of 7`, `${home[n].toFixed(0)} ms`);
   const ratio = home[1000] / home[100];
   figure('1,000 courses against 100 (at most 1.3×)', `${ratio.toFixed(2)}×`, ratio <= 1.3);
 
