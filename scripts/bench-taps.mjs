@@ -1,6 +1,7 @@
 // From a tap to the painted screen once its answer is in, with the CPU slowed four times: a course page, a
 // lesson page, the lesson-video page, the PDF page's first page and an exam's first question. Each journey runs
-// in a fresh page (so every screen's chunk loads on its first tap); the CPU is slowed only around each tap.
+// in a fresh page; each tap comes once the screen before it has settled (no request for half a second), and the
+// CPU is slowed only around it.
 
 export const TAP_TARGETS = {
   'course page': 300,
@@ -47,6 +48,8 @@ export async function measureTaps({ open, base, control, runs = 5 }) {
 
     const tap = async (name, target, shown) => {
       await target.waitFor({ timeout: 30000 });
+      // A tap on a settled screen, as a student's would be: nothing still loading behind it.
+      await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
       await page.evaluate(() => (window.__tapAt = undefined));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       try {

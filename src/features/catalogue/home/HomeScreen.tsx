@@ -35,10 +35,16 @@ function useSecondFrame(): boolean {
   return ready;
 }
 
-/** Once the home is drawn and the page is idle, the course page's code loads: a tap on a card then waits only for its answer. */
-function warmCoursePage(): () => void {
+/**
+ * The screens a student most often opens from the home: a course, its lessons, a lesson's video. Their code
+ * loads once the home is drawn and the page is idle, so a tap draws at once instead of waiting for a chunk
+ * (and for the pause a suspended screen takes before it shows).
+ */
+const NEXT_SCREENS = ['course', 'courseDetailsSheet', 'lesson', 'classDetailsSheet', 'lessonVideo'] as const;
+
+function warmNextScreens(): () => void {
   const warm = () => {
-    for (const name of ['course', 'courseDetailsSheet'] as const) loadRoute(name).catch(() => undefined);
+    for (const name of NEXT_SCREENS) loadRoute(name).catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') {
     const id = requestIdleCallback(warm, { timeout: 2000 });
@@ -59,7 +65,7 @@ function Sections({ home }: { home: HomeController }) {
     if (import.meta.env.VITE_E2E === '1') (window as unknown as { __homeRenderedAt?: number }).__homeRenderedAt ??= performance.now();
   }, []);
 
-  useEffect(() => warmCoursePage(), []);
+  useEffect(() => warmNextScreens(), []);
 
   const refresh = () => {
     void home.fetchHome();
