@@ -117,8 +117,8 @@ export const routes: RouteLoaders = {
   courseRates: () => import('../features/catalogue/ratings/ReviewScreen').then((m) => m.CourseRatesScreen),
   lessonVideo: () => import('../features/media/video/BetterPlayerWidget').then((m) => m.BetterPlayerWidget),
   pdf: () => {
-    // The viewer's library loads beside the page's own code.
-    pdfViewer().catch(() => undefined);
+    // The viewer's library (and its worker) load beside the page's own code, where the page runs workers.
+    if (typeof Worker !== 'undefined') pdfViewer().catch(() => undefined);
     return import('../features/media/pdf/PdfPage').then((m) => m.PdfPage);
   },
   reels: () => import('../features/reels/ReelsPage').then((m) => m.ReelsPage),
