@@ -18,7 +18,9 @@ const ON_DEMAND_PREFIX = 'ondemand-';
 
 function chunkFileName(chunk: { name: string; moduleIds: readonly string[] }): string {
   for (const [pkg, name] of Object.entries(ON_DEMAND)) {
-    if (chunk.moduleIds.some((id) => id.replaceAll('\\', '/').includes(`/node_modules/${pkg}/`))) return `assets/${ON_DEMAND_PREFIX}${name}-[hash].js`;
+    // The package's code, not the address of one of its files (`?url`), which the start chunk carries.
+    const holds = (id: string) => id.replaceAll('\\', '/').includes(`/node_modules/${pkg}/`) && !id.includes('?');
+    if (chunk.moduleIds.some(holds)) return `assets/${ON_DEMAND_PREFIX}${name}-[hash].js`;
   }
   return 'assets/[name]-[hash].js';
 }

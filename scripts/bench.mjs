@@ -1,13 +1,17 @@
 // npm run bench: the app's speed figures, measured in one run in headless Chromium, then Lighthouse on the shipped
-// build. Every process it starts runs in its own process group and is stopped at the end; the bench exits by itself.
+// build. Every figure printed with a target counts: the bench exits with 1 when one misses it. Every process it
+// starts runs in its own process group and is stopped at the end; the bench exits by itself.
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import lighthouse from 'lighthouse';
+import lighthouse, { snapshot } from 'lighthouse';
+import puppeteer from 'puppeteer-core';
 import { chromePath, ensureBrowser, ensurePackages } from './setup.mjs';
 import { freePort } from './start.mjs';
+import { buildWithModules, largestModules } from './bench-modules.mjs';
+import { TAP_TARGETS, measureTaps } from './bench-taps.mjs';
 
 ensurePackages();
 ensureBrowser();
@@ -41,13 +45,19 @@ async function serve(dir) {
   return `http://127.0.0.1:${port}`;
 }
 
+/** Figures as printed: [label, value text, met?] (met is undefined for a figure without a target). */
 const results = [];
+const missed = [];
+function figure(label, text, met) {
+  results.push([label, text]);
+  if (met === false) missed.push(label);
+}
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const gz = (dir, f) => gzipSync(readFileSync(join(dir, f))).length;
 
 async function run() {
   console.log('building the shipped app and the bench build …');
-  execSync('npx vite build --outDir dist --logLevel warn', { stdio: 'inherit' });
+  const modules = await buildWithModules('dist');
   execSync('npx vite build --outDir dist-bench --logLevel warn', { stdio: 'inherit', env: { ...process.env, VITE_E2E: '1' } });
 
   const base = await serve('dist-bench');
@@ -63,7 +73,7 @@ async function run() {
 
   // 1. First load of the shipped build: every script and style the page fetches before it asks for the app status
   // (the entry, the app's code after the first frame, the CSS; the entry screens load beside the request), gzip.
-  const firstLoad = { js: 0, css: 0, files: 0 };
+  const firstLoad = { js: 0, css: 0, files: 0, names: [] };
   {
     const ctx = await browser.newContext({ serviceWorkers: 'block' });
     const page = await ctx.newPage();
@@ -79,6 +89,7 @@ async function run() {
     for (const f of new Set(fetched)) {
       firstLoad[f.endsWith('.js') ? 'js' : 'css'] += gz('dist', f);
       firstLoad.files++;
+      firstLoad.names.push(f);
     }
     await ctx.close();
   }
@@ -134,7 +145,7 @@ async function run() {
       runs.push(fcp);
       await ctx.close();
     }
-    results.push(['first paint of the splash (CPU 4× slower), median of 5', `${median(runs).toFixed(0)} ms`]);
+    figure('first paint of the splash (CPU 4× slower), median of 5', `${median(runs).toFixed(0)} ms`);
   }
 
   // 3. From the app-status answer to the routed screen painted, less the prescribed 3 s.
@@ -150,7 +161,7 @@ async function run() {
       runs.push((await painted) - answer - 3000);
       await ctx.close();
     }
-    results.push(['app-status answer → routed screen painted, less 3 s, median of 5 (at most 50 ms)', `${median(runs).toFixed(0)} ms`]);
+    figure('app-status answer → routed screen painted, less 3 s, median of 5 (at most 50 ms)', `${median(runs).toFixed(0)} ms`, median(runs) <= 50);
   }
 
   // 4. The home screen painted with 100 and 1,000 courses in a section, after its answer.
@@ -158,23 +169,23 @@ async function run() {
     'tamrelo.onBoarding': { onBoarding: 1 },
     'tamrelo.default': { api_token: 'tok-ahmed-1', login: 1, name: 'أحمد محمود', phone: '01012345678', info_complete: 1, phone_verify: 1 },
   };
-  const home = {};
-  for (const n of [100, 1000]) {
-    const runs = [];
-    for (let i = 0; i < 5; i++) {
+  // The two sizes take turns, so that a busy machine weighs on both alike.
+  const homeRuns = { 100: [], 1000: [] };
+  for (let i = 0; i < 7; i++) {
+    for (const n of [100, 1000]) {
       await control('scenario', { name: `big-section-${n}` });
       const { ctx, page } = await newPage(loggedIn);
       await page.goto(base + '/');
-      const painted = page.evaluate(() => window.__paintedWhen('الجبر والمعادلات'));
-      const t = await painted;
+      const t = await page.evaluate(() => window.__paintedWhen('الجبر والمعادلات'));
       const answer = await answerEnd(page, '/api/home_categories', 'last');
-      runs.push(t - answer);
+      homeRuns[n].push(t - answer);
       await ctx.close();
     }
-    home[n] = median(runs);
-    results.push([`home painted with ${n} courses in a section (after its answer), median of 5`, `${home[n].toFixed(0)} ms`]);
   }
-  results.push(['1,000 courses against 100 (at most 1.5×)', `${(home[1000] / home[100]).toFixed(2)}×`]);
+  const home = { 100: median(homeRuns[100]), 1000: median(homeRuns[1000]) };
+  for (const n of [100, 1000]) figure(`home painted with ${n} courses in a section (after its answer), median of 7`, `${home[n].toFixed(0)} ms`);
+  const ratio = home[1000] / home[100];
+  figure('1,000 courses against 100 (at most 1.3×)', `${ratio.toFixed(2)}×`, ratio <= 1.3);
 
   // 5. Memory after opening and closing a course page 50 times against once.
   {
@@ -204,14 +215,25 @@ async function run() {
     const hundred = await heap();
     const registrations = await page.evaluate(() => window.__bench.registrations());
     const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)} %`;
-    results.push(['JS heap after opening and closing a course page once', `${(once / 1024).toFixed(0)} KB`]);
-    results.push(['JS heap after 50 times', `${(fifty / 1024).toFixed(0)} KB (${pct(once, fifty)} over once: warm-up of compiled code)`]);
-    results.push(['JS heap after 100 times', `${(hundred / 1024).toFixed(0)} KB (${pct(fifty, hundred)} over 50: steady state)`]);
-    results.push(['controllers registered after closing, once / 100 times', `${regOnce} / ${registrations}`]);
+    figure('JS heap after opening and closing a course page once', `${(once / 1024).toFixed(0)} KB`);
+    figure('JS heap after 50 times', `${(fifty / 1024).toFixed(0)} KB (${pct(once, fifty)} over once: warm-up of compiled code)`);
+    figure('JS heap after 100 times', `${(hundred / 1024).toFixed(0)} KB (${pct(fifty, hundred)} over 50: steady state)`);
+    figure('controllers registered after closing, once / 100 times', `${regOnce} / ${registrations}`);
     await ctx.close();
   }
 
-  // 6. Lighthouse (mobile, simulated slow phone) on the shipped build served by the stand-in: median of 3 by performance.
+  // 6. From a tap to the painted screen once its answer is in, CPU slowed 4×: median of 5 fresh journeys.
+  {
+    const open = () => newPage(loggedIn);
+    const taps = await measureTaps({ open, base, control, runs: 5 });
+    for (const [name, target] of Object.entries(TAP_TARGETS)) {
+      const m = median(taps[name]);
+      figure(`tap → ${name} painted with its answer (CPU 4× slower), median of 5 (at most ${target} ms)`, `${m.toFixed(0)} ms`, m <= target);
+    }
+  }
+
+  // 7. Lighthouse (mobile, simulated slow phone) on the shipped build served by the stand-in: the start screen's load,
+  // median of 3 by performance; then the accessibility of the home (logged in) and of a lesson page as they stand.
   const lh = [];
   for (let i = 0; i < 3; i++) {
     const r = await lighthouse(`${shipped}/`, { port: debugPort, output: 'json', logLevel: 'error', formFactor: 'mobile' });
@@ -224,37 +246,98 @@ async function run() {
       seo: Math.round(c.seo.score * 100),
       fcp: a['first-contentful-paint'].numericValue,
       lcp: a['largest-contentful-paint'].numericValue,
+      lcpElement: a['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.snippet ?? '',
       tbt: a['total-blocking-time'].numericValue,
       cls: a['cumulative-layout-shift'].numericValue,
       si: a['speed-index'].numericValue,
-      failing: Object.values(a)
-        .filter((x) => x.score !== null && x.score < 1 && r.lhr.categories.accessibility.auditRefs.some((ref) => ref.id === x.id && ref.weight > 0))
-        .map((x) => x.id),
+      failing: a11yFindingsOf(r.lhr),
     });
   }
   const mid = [...lh].sort((x, y) => x.performance - y.performance)[1];
 
+  const screens = await accessibilityOfScreens(shipped, debugPort, loggedIn);
+
   console.log('\nfirst load of the shipped build, fetched before the app-status request (gzip):');
-  console.log(`  JavaScript  ${(firstLoad.js / 1024).toFixed(1)} KB   (budget 170 KB)`);
+  const jsOk = firstLoad.js <= 100 * 1024;
+  if (!jsOk) missed.push('first-load JavaScript');
+  console.log(`  JavaScript  ${(firstLoad.js / 1024).toFixed(1)} KB   (budget 100 KB)`);
   console.log(`  CSS         ${(firstLoad.css / 1024).toFixed(1)} KB   (${firstLoad.files} files)`);
   console.log(`  all JavaScript of the build: ${(totalJs / 1024).toFixed(1)} KB in ${allJs.length} chunks; the rest loads when first needed`);
+  console.log('  its ten largest modules (each minified and compressed alone):');
+  for (const m of largestModules(modules, firstLoad.names.filter((f) => f.endsWith('.js'))))
+    console.log(`    ${(m.gzip / 1024).toFixed(1).padStart(5)} KB  ${m.id}`);
   for (const [k, v] of results) console.log(`${k}: ${v}`);
-  console.log('\nLighthouse 12, mobile, shipped build (median of 3 runs by performance):');
-  console.log(`  performance ${mid.performance} (at least 95), accessibility ${mid.accessibility} (100), best practices ${mid['best practices']}, SEO ${mid.seo}`);
+  console.log('\nLighthouse 12, mobile, shipped build, start screen (median of 3 runs by performance):');
+  console.log(
+    `  performance ${mid.performance} (at least 98), accessibility ${mid.accessibility} (100), best practices ${mid['best practices']}, SEO ${mid.seo}`,
+  );
   console.log(`  performance of the 3 runs: ${lh.map((x) => x.performance).join(', ')}`);
   console.log(
-    `  first contentful paint ${(mid.fcp / 1000).toFixed(2)} s, largest contentful paint ${(mid.lcp / 1000).toFixed(2)} s, ` +
+    `  first contentful paint ${(mid.fcp / 1000).toFixed(2)} s, largest contentful paint ${(mid.lcp / 1000).toFixed(2)} s (at most 1.5 s), ` +
       `speed index ${(mid.si / 1000).toFixed(2)} s, total blocking time ${mid.tbt.toFixed(0)} ms, layout shift ${mid.cls.toFixed(3)}`,
   );
+  if (mid.lcpElement) console.log(`  largest contentful paint: ${mid.lcpElement.slice(0, 60)}${mid.lcpElement.length > 60 ? '…' : ''}`);
   if (mid.failing.length) console.log(`  accessibility findings: ${mid.failing.join(', ')}`);
-
-  let ok = firstLoad.js <= 170 * 1024;
-  if (!ok) console.log('first-load JavaScript is over its budget');
-  if (mid.performance < 95 || mid.accessibility < 100) {
-    console.log('Lighthouse is under its targets');
-    ok = false;
+  if (mid.performance < 98) missed.push('Lighthouse performance');
+  if (mid.lcp > 1500) missed.push('Lighthouse largest contentful paint');
+  if (mid.accessibility < 100) missed.push('Lighthouse accessibility of the start screen');
+  for (const s of screens) {
+    console.log(`  accessibility of ${s.name}: ${s.score ?? 'not measured'} (100)${s.failing.length ? `; findings: ${s.failing.join(', ')}` : ''}`);
+    if (s.score !== 100) missed.push(`Lighthouse accessibility of ${s.name}`);
   }
-  return ok;
+
+  if (missed.length) console.log(`\nmissed targets: ${missed.join('; ')}`);
+  return missed.length === 0;
+}
+
+/** Lighthouse's accessibility of screens reached by taps, as they stand (a snapshot of the page). */
+async function accessibilityOfScreens(shipped, debugPort, seed) {
+  const out = [];
+  const pb = await puppeteer.connect({ browserURL: `http://127.0.0.1:${debugPort}`, defaultViewport: null });
+  const byText = (page, text) => page.locator(`::-p-text(${text})`);
+  const flags = { formFactor: 'mobile', logLevel: 'error' };
+  const config = { extends: 'lighthouse:default', settings: { onlyCategories: ['accessibility'] } };
+  const screens = [
+    ['the home (logged in)', async () => {}],
+    [
+      'a lesson page',
+      async (page) => {
+        await byText(page, 'الجبر والمعادلات').click();
+        await byText(page, 'الوحدة الأولى: المفاهيم الأساسية').click();
+        await byText(page, 'الدرس 1: مقدمة الدرس').click();
+        await page.waitForFunction(() => document.body.innerText.includes('فيديوهات الدرس'), { timeout: 30000 });
+      },
+    ],
+  ];
+  for (const [name, reach] of screens) {
+    const page = await pb.newPage();
+    try {
+      await page.emulate({ viewport: { width: 375, height: 812, isMobile: true, hasTouch: true, deviceScaleFactor: 2 }, userAgent: await pb.userAgent() });
+      await page.evaluateOnNewDocument((s) => {
+        for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify(v));
+      }, seed);
+      await page.goto(`${shipped}/`);
+      await page.waitForFunction(() => document.body.innerText.includes('ماذا تود ان تدرس'), { timeout: 30000 });
+      await reach(page);
+      // Wait until the screen has settled (its slide-in and pictures).
+      await new Promise((r) => setTimeout(r, 1000));
+      const r = await snapshot(page, { config, flags });
+      out.push({ name, score: Math.round(r.lhr.categories.accessibility.score * 100), failing: a11yFindingsOf(r.lhr) });
+    } catch (e) {
+      console.error(`accessibility of ${name}:`, e.message);
+      out.push({ name, score: undefined, failing: [] });
+    } finally {
+      await page.close().catch(() => {});
+    }
+  }
+  pb.disconnect();
+  return out;
+}
+
+function a11yFindingsOf(lhr) {
+  return Object.values(lhr.audits)
+    .filter((x) => x.score !== null && x.score < 1 && lhr.categories.accessibility.auditRefs.some((ref) => ref.id === x.id && ref.weight > 0))
+    .map((x) => x.id);
 }
 
 let ok = false;

@@ -1,5 +1,5 @@
 import './routes';
-import { useLayoutEffect, useState, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useState, type PointerEvent } from 'react';
 import { NavHost, nav } from '../core/nav';
 import { platform } from '../core/platform';
 import { onScreenSize } from '../ui/ScreenHelper';
@@ -8,6 +8,7 @@ import { putAppStatusController } from '../features/shell/appStatus/AppStatusCon
 import { SplashScreen } from '../features/shell/appStatus/SplashScreen';
 import { reportLifecycleChanges, reportOnlineStatus } from '../features/shell/online';
 import { registerPushManager } from '../features/shell/push';
+import { registerImageCache } from './imageCache';
 
 let started = false;
 
@@ -51,6 +52,9 @@ export function MyApp() {
     if (nav.entries.length === 0) void nav.to(<SplashScreen />, { transition: 'none' });
     return null;
   });
+
+  // The service worker and its precache wait until the first requests (made while drawing) are out.
+  useEffect(registerImageCache, []);
 
   // A tap that no control takes closes the keyboard.
   const blurOnEmptyTap = (e: PointerEvent<HTMLDivElement>) => {

@@ -1,5 +1,6 @@
 import { registerRoutes, type RouteLoaders } from '../core/nav';
 import { reloadingOnStaleChunks } from './staleBuild';
+import { pdfViewer } from '../core/platform/pdf';
 import type { ClassModel, ClassVideoModel, Course } from '../features/catalogue';
 import type { CenterModel } from '../features/centres/CenterModel';
 import type { Exam } from '../features/exams';
@@ -116,7 +117,11 @@ export const routes: RouteLoaders = {
   privacy: () => info().then((m) => m.PrivacyScreen),
   notifications: () => import('../features/notifications').then((m) => m.NotificationScreen),
   lessonVideo: () => import('../features/media/video/BetterPlayerWidget').then((m) => m.BetterPlayerWidget),
-  pdf: () => import('../features/media/pdf/PdfPage').then((m) => m.PdfPage),
+  pdf: () => {
+    // The viewer's library (and its worker) load beside the page's own code, where the page runs workers.
+    if (typeof Worker !== 'undefined') pdfViewer().catch(() => undefined);
+    return import('../features/media/pdf/PdfPage').then((m) => m.PdfPage);
+  },
   reels: () => import('../features/reels/ReelsPage').then((m) => m.ReelsPage),
   examsTab: () => exams().then((m) => m.ExamsScreen),
   examStart: () => exams().then((m) => m.ExamScreen),

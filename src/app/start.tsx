@@ -4,7 +4,6 @@ import './fonts.css';
 import './global.css';
 import { boot } from './boot';
 import { MyApp } from './App';
-import { registerImageCache } from './imageCache';
 
 /** Boots the device services and the stores, then draws the app over the splash of index.html. */
 export async function startApp(): Promise<void> {
@@ -14,7 +13,6 @@ export async function startApp(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  registerImageCache();
   // The splash waits 3 s: meanwhile (once it is drawn, so they never hold it up) the app's fonts load, so the
   // first screens lay out in them at once.
   if (document.fonts?.load) {

@@ -2,7 +2,7 @@
 // Each name maps to our drawing of that name in this folder, whatever its file type.
 const files = import.meta.glob('./{icons,reicons,images}/**/*.{svg,png,jpg,webp}', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 }) as Record<string, string>;
 

@@ -31,8 +31,16 @@ const nativeKeepsLiterals = (() => {
   }
 })();
 
-/** A string literal, or a number literal written with a fraction or an exponent. */
-const STRING_OR_FRACTION = /"[^"\\]*(?:\\.[^"\\]*)*"|-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][-+]?\d+)?|[eE][-+]?\d+)/g;
+/**
+ * What lies between two fractional literals: structure, blanks and literal names, whole strings, integers
+ * (not followed by a fraction or an exponent). Bounded so that the engine's backtracking record stays small;
+ * nothing follows it in the pattern, so it never backtracks.
+ */
+const SKIP = /(?:[^"\d-]+|"[^"\\]*(?:\\[^][^"\\]*)*"|-?\d+(?![\d.eE])){0,1000}/y;
+/** A number where SKIP stopped. */
+const NUMBER = /-?\d+(?:\.\d+)?(?:[eE][-+]?\d+)?/y;
+/** A whole JSON number literal with a fraction or an exponent, as the grammar writes it. */
+const FRACTION = /^-?(?:0|[1-9]\d*)(?:\.\d+(?:[eE][-+]?\d+)?|[eE][-+]?\d+)$/;
 /** JSON whitespace then a colon: what follows an object key. */
 const BEFORE_COLON = /[ \t\n\r]*:/y;
 
@@ -43,21 +51,23 @@ function decodeByLiterals(text: string): unknown {
 }
 
 /** Puts a `JsonDouble` where the rewritten text held a marker (a string of NUL and the literal's index). */
-function restoreFractions(v: unknown, literals: string[]): void {
+function restoreFractions(v: object, literals: string[]): void {
   if (Array.isArray(v)) {
     for (let i = 0; i < v.length; i++) {
       const x: unknown = v[i];
-      if (typeof x === 'object') restoreFractions(x, literals);
-      else if (typeof x === 'string' && x.charCodeAt(0) === 0) v[i] = new JsonDouble(Number(literals[Number(x.slice(1))]));
+      if (typeof x === 'object') {
+        if (x !== null) restoreFractions(x, literals);
+      } else if (typeof x === 'string' && x.charCodeAt(0) === 0) v[i] = new JsonDouble(Number(literals[Number(x.slice(1))]));
     }
     return;
   }
-  if (v === null || typeof v !== 'object') return;
   const o = v as Record<string, unknown>;
-  for (const k of Object.keys(o)) {
+  // Parsed objects are plain: every key `in` reaches is their own.
+  for (const k in o) {
     const x = o[k];
-    if (typeof x === 'object') restoreFractions(x, literals);
-    else if (typeof x === 'string' && x.charCodeAt(0) === 0) {
+    if (typeof x === 'object') {
+      if (x !== null) restoreFractions(x, literals);
+    } else if (typeof x === 'string' && x.charCodeAt(0) === 0) {
       // defineProperty: a key named "__proto__" stays an own field.
       Object.defineProperty(o, k, { value: new JsonDouble(Number(literals[Number(x.slice(1))])), writable: true, enumerable: true, configurable: true });
     }
@@ -73,23 +83,34 @@ function restoreFractions(v: unknown, literals: string[]): void {
  */
 export function decodeJson(text: string): unknown {
   if (text.includes('\\u0000')) return decodeByLiterals(text);
-  const re = STRING_OR_FRACTION;
-  re.lastIndex = 0;
+  const n = text.length;
   const literals: string[] = [];
   let out = '';
   let last = 0;
-  for (let m = re.exec(text); m; m = re.exec(text)) {
-    if (text.charCodeAt(m.index) === 34) continue;
-    BEFORE_COLON.lastIndex = re.lastIndex;
+  for (let at = 0; ; ) {
+    SKIP.lastIndex = at;
+    SKIP.test(text);
+    const stop = SKIP.lastIndex;
+    if (stop >= n) break;
+    NUMBER.lastIndex = stop;
+    const m = NUMBER.exec(text);
+    if (!m || !FRACTION.test(m[0])) {
+      // Text that is no JSON here: left as it stands, for the parser to refuse.
+      if (stop === at) break;
+      at = stop;
+      continue;
+    }
+    at = NUMBER.lastIndex;
+    BEFORE_COLON.lastIndex = at;
     // A number where a key stands is no JSON; as a string it would read as one.
     if (BEFORE_COLON.test(text)) return decodeByLiterals(text);
-    out += `${text.slice(last, m.index)}"\\u0000${literals.length}"`;
+    out += `${text.slice(last, stop)}"\\u0000${literals.length}"`;
     literals.push(m[0]);
-    last = re.lastIndex;
+    last = at;
   }
   if (literals.length === 0) return JSON.parse(text);
   const v: unknown = JSON.parse(out + text.slice(last));
   if (typeof v === 'string') return v.charCodeAt(0) === 0 ? new JsonDouble(Number(literals[0])) : v;
-  restoreFractions(v, literals);
+  if (typeof v === 'object' && v !== null) restoreFractions(v, literals);
   return v;
 }

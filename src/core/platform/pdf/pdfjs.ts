@@ -1,4 +1,4 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 // The worker ships with the app; it is never fetched from anywhere else.
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { documentAddress, type PdfDocumentHandle, type PdfPageHandle, type PdfViewerService } from './types';
@@ -36,10 +36,17 @@ class Doc implements PdfDocumentHandle {
 }
 
 export class PdfJsViewer implements PdfViewerService {
+  /** The worker of the run, when one was started beside the library; else pdf.js starts its own per document. */
+  private readonly worker: PDFWorker | undefined;
+
+  constructor(port?: Worker) {
+    this.worker = port ? PDFWorker.create({ port }) : undefined;
+  }
+
   async open(link: string): Promise<PdfDocumentHandle> {
     const url = documentAddress(link);
     // No httpHeaders: the bearer token never goes to a document host; no cookies either.
-    const task = getDocument({ url, isEvalSupported: false, withCredentials: false, enableXfa: false });
+    const task = getDocument({ url, isEvalSupported: false, withCredentials: false, enableXfa: false, worker: this.worker });
     return new Doc(await task.promise);
   }
 }

@@ -27,10 +27,13 @@ describe('ExpansionAnimation', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('starts closed with its body hidden', () => {
+  it('starts closed with its body not drawn until it first opens', async () => {
     panel();
     expect(expanded()).toBe(false);
-    expect(body()).not.toBeVisible();
+    expect(screen.queryByText('الدرس الأول')).toBeNull();
+    tap();
+    await wait(1400);
+    expect(body()).toBeVisible();
   });
 
   it('turns two taps 200 ms apart into one opening, 300 ms after the second', async () => {

@@ -30,6 +30,8 @@ interface Motion {
   opening: boolean;
   raf: number;
   timer: ReturnType<typeof setTimeout> | undefined;
+  /** The body is drawn from its first opening on (a closed panel's pictures never load). */
+  drawn: boolean;
 }
 
 /** Taps closer together than this make one toggle, after the last of them. */
@@ -47,7 +49,7 @@ const cancelFrame = (id: number) =>
 /** A panel whose header opens and closes its body. Every panel starts closed. */
 export function ExpansionAnimation({ duration, header, closedArrow, openingArrow, body, style }: ExpansionAnimationProps) {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
-  const m = useRef<Motion>({ value: 0, status: 'dismissed', opening: false, raf: 0, timer: undefined });
+  const m = useRef<Motion>({ value: 0, status: 'dismissed', opening: false, raf: 0, timer: undefined, drawn: false });
   const content = useRef<HTMLDivElement>(null);
 
   useEffect(
@@ -66,6 +68,7 @@ export function ExpansionAnimation({ duration, header, closedArrow, openingArrow
     const span = Math.abs(target - from) * duration;
     s.status = target === 1 ? 'forward' : 'reverse';
     s.opening = target === 1;
+    if (target === 1) s.drawn = true;
     let start: number | undefined;
     const step = (t: number) => {
       start ??= t;
@@ -138,7 +141,7 @@ export function ExpansionAnimation({ duration, header, closedArrow, openingArrow
           visibility: fraction <= 0 ? 'hidden' : undefined,
         }}
       >
-        <div ref={content}>{body}</div>
+        <div ref={content}>{m.current.drawn ? body : null}</div>
       </div>
     </div>
   );

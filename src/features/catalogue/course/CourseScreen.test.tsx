@@ -32,7 +32,8 @@ describe('CourseScreen', () => {
     const { course } = await openCourse(101);
     expect(title()).toBe(course.name);
     expect(screen.getByRole('button', { name: 'الوحدة الأولى: المفاهيم الأساسية' })).toHaveAttribute('aria-expanded', 'false');
-    expect(screen.getByText('الدرس 1: مقدمة الدرس')).not.toBeVisible();
+    // A closed unit draws its lessons only once it is first opened.
+    expect(screen.queryByText('الدرس 1: مقدمة الدرس')).toBeNull();
   });
 
   it('opens a unit, then a lesson whose page has its title at once and asks with both ids', async () => {
@@ -57,9 +58,10 @@ describe('CourseScreen', () => {
   it('shows "0 فيديو" and "0 نقطة " for a free lesson without videos', async () => {
     await openCourse(101, {
       status: 200,
-      body: { data: { lessons: [], units: [unitJson({ lessons: [lessonJson({ name: 'مجاني', points: 0, videos_number: 0 })] })] } },
+      body: { data: { lessons: [], units: [unitJson({ name: 'الوحدة', lessons: [lessonJson({ name: 'مجاني', points: 0, videos_number: 0 })] })] } },
     });
-    expect(screen.getByText('0 فيديو')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'الوحدة' }));
+    await waitFor(() => expect(screen.getByText('0 فيديو')).toBeInTheDocument(), { timeout: 2000 });
     expect(screen.getByText('0 نقطة ', { normalizer: (s) => s })).toBeInTheDocument();
   });
 

@@ -2,6 +2,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { h } from '../../../ui/ScreenHelper';
 import { BRAND } from '../../../ui/theme';
 import { useController } from '../../../core/di';
+import { loadRoute } from '../../../core/nav';
 import { EmptyWidget, ProgressWidget, UsedButton } from '../../../ui';
 import type { Category } from '../homeData/Category';
 import { HomeController } from '../homeData/HomeController';
@@ -34,6 +35,25 @@ function useSecondFrame(): boolean {
   return ready;
 }
 
+/**
+ * The screens a student most often opens from the home: a course, its lessons, a lesson's video. Their code
+ * loads once the home is drawn and the page is idle, so a tap draws at once instead of waiting for a chunk
+ * (and for the pause a suspended screen takes before it shows).
+ */
+const NEXT_SCREENS = ['course', 'courseDetailsSheet', 'lesson', 'classDetailsSheet', 'lessonVideo'] as const;
+
+function warmNextScreens(): () => void {
+  const warm = () => {
+    for (const name of NEXT_SCREENS) loadRoute(name).catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(warm, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(warm, 500);
+  return () => clearTimeout(id);
+}
+
 function Sections({ home }: { home: HomeController }) {
   const rest = useSecondFrame();
   // A section without an id opens its full lists as section 0.
@@ -44,6 +64,8 @@ function Sections({ home }: { home: HomeController }) {
     // Test and bench builds read when the sections were first drawn.
     if (import.meta.env.VITE_E2E === '1') (window as unknown as { __homeRenderedAt?: number }).__homeRenderedAt ??= performance.now();
   }, []);
+
+  useEffect(() => warmNextScreens(), []);
 
   const refresh = () => {
     void home.fetchHome();

@@ -5,6 +5,7 @@ import { useFakePlatform, type FakeConnectivity, type FakeKeepAwake } from '../.
 import { useStandIn } from '../../../test/standIn';
 import { AppStatusController, putAppStatusController } from './AppStatusController';
 import { ForceUpdatePage } from './ForceUpdatePage';
+import { AppStatusRepository } from './AppStatusRepository';
 import { MenuDashboardPage } from '../MenuDashboardPage';
 import { OnBoardingScreen, StartWelcomeScreen } from '../../account';
 import { locator } from '../../../core/di';
@@ -137,5 +138,36 @@ describe('AppStatusController routing', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(nav.typeOf(nav.top)).toBe(OnBoardingScreen);
     expect(locator.find(AppStatusController)).toBeDefined();
+  });
+});
+
+describe('AppStatusController start', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    useFakePlatform();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("asks for the app status before it loads the entry screen's code", async () => {
+    useStandIn();
+    await getOnBoardingStorage().write('onBoarding', true);
+    const order: string[] = [];
+    const ask = AppStatusRepository.prototype.appStatus;
+    vi.spyOn(AppStatusRepository.prototype, 'appStatus').mockImplementation(function (this: AppStatusRepository) {
+      order.push('status');
+      return ask.call(this);
+    });
+    const proto = AppStatusController.prototype as unknown as { loadScreens: () => Promise<unknown> };
+    const load = proto.loadScreens;
+    vi.spyOn(proto, 'loadScreens').mockImplementation(function (this: AppStatusController) {
+      order.push('screens');
+      return load.call(this);
+    });
+    await startAndWait();
+    expect(order.slice(0, 2)).toEqual(['status', 'screens']);
+    expect(nav.typeOf(nav.top)).toBe(StartWelcomeScreen);
   });
 });

@@ -56,9 +56,11 @@ export class AppStatusController extends Controller {
   }
 
   override async onInit(): Promise<void> {
+    const answer = this.fetchAppStatus();
+    // The entry screens load beside the request, once it is on its way.
     this.loadScreens().catch(() => {});
     try {
-      await this.fetchAppStatus();
+      await answer;
     } catch (e) {
       log('app status failed: ', e);
       // Offline, the splash stays until the network comes back, then the status is asked again.

@@ -1,4 +1,6 @@
-import { BackGround, CustomText, UsedButton } from '../../../ui';
+import { BackGround } from '../../../ui/BackGround';
+import { CustomText } from '../../../ui/CustomText';
+import { UsedButton } from '../../../ui/UsedButton';
 import { assetUrl } from '../../../assets';
 import { h } from '../../../ui/ScreenHelper';
 import { config } from '../../../config';

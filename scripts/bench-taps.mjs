@@ -1,0 +1,84 @@
+// From a tap to the painted screen once its answer is in, with the CPU slowed four times: a course page, a
+// lesson page, the lesson-video page, the PDF page's first page and an exam's first question. Each journey runs
+// in a fresh page; each tap comes once the screen before it has settled (no request for half a second), and the
+// CPU is slowed only around it.
+
+export const TAP_TARGETS = {
+  'course page': 300,
+  'lesson page': 300,
+  'lesson-video page': 300,
+  'first page of a two-page paper (PDF page)': 1000,
+  'first question of an exam': 300,
+};
+
+const inPage = () => {
+  const w = window;
+  w.__tapAt = undefined;
+  // The tap: the first press after the bench armed it.
+  addEventListener('pointerdown', (e) => (w.__tapAt ??= e.timeStamp || performance.now()), true);
+  // The time a text (or an element) first shows on a painted frame: after the frame that drew it.
+  w.__paintedWhenShown = (what) =>
+    new Promise((resolve) => {
+      const shown = () => (what.text ? document.body?.textContent.includes(what.text) : document.querySelector(what.selector) !== null);
+      const check = () => {
+        if (!shown()) return false;
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        return true;
+      };
+      if (check()) return;
+      const mo = new MutationObserver(() => check() && mo.disconnect());
+      mo.observe(document, { subtree: true, childList: true, characterData: true, attributes: !what.text });
+    });
+};
+
+/**
+ * `open(seed)` gives a fresh { ctx, page } of the test build, logged in; `base` its address. Returns the
+ * times in ms per screen, one per journey.
+ */
+export async function measureTaps({ open, base, control, runs = 5 }) {
+  const times = Object.fromEntries(Object.keys(TAP_TARGETS).map((k) => [k, []]));
+  for (let i = 0; i < runs; i++) {
+    await control('reset');
+    const { ctx, page } = await open();
+    await page.route('https://www.youtube.com/iframe_api', (r) => r.fulfill({ path: 'e2e/fixtures/iframe_api.js', contentType: 'text/javascript' }));
+    await page.addInitScript(inPage);
+    const cdp = await ctx.newCDPSession(page);
+    await page.goto(base + '/');
+    await page.getByText('ماذا تود ان تدرس').waitFor({ timeout: 30000 });
+
+    const tap = async (name, target, shown) => {
+      await target.waitFor({ timeout: 30000 });
+      // A tap on a settled screen, as a student's would be: nothing still loading behind it.
+      await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+      await page.evaluate(() => (window.__tapAt = undefined));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      try {
+        const painted = page.evaluate((w) => window.__paintedWhenShown(w), shown);
+        await target.click();
+        const at = await painted;
+        times[name].push(at - (await page.evaluate(() => window.__tapAt)));
+      } finally {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      }
+    };
+
+    await tap('course page', page.getByText('الجبر والمعادلات').first(), { text: 'الوحدة الأولى: المفاهيم الأساسية' });
+    await page.getByRole('button', { name: 'الوحدة الأولى: المفاهيم الأساسية' }).click();
+    await tap('lesson page', page.getByText('الدرس 1: مقدمة الدرس'), { text: 'فيديوهات الدرس (4 فيديو )' });
+    await tap('lesson-video page', page.getByRole('button', { name: 'شرح المعادلات التربيعية', exact: true }), {
+      text: 'Stand-in video Lsn0000001a',
+    });
+    await tap('first page of a two-page paper (PDF page)', page.getByRole('button', { name: /تحميل الشرح/ }), {
+      selector: '[aria-label="صفحة 1"][data-drawn="true"]',
+    });
+    // Back to the home, then the exams tab.
+    for (let k = 0; k < 4; k++) await page.evaluate(() => window.__bench.back());
+    await page.getByRole('tab', { name: 'الآمتحانات' }).click();
+    await page.getByRole('button', { name: /^امتحانات جديدة/ }).click();
+    await page.getByRole('button', { name: /امتحان الهندسة السريع/ }).click();
+    await page.getByText('وصف الاختبار').waitFor();
+    await tap('first question of an exam', page.getByRole('button', { name: 'أبدأ الأختبار' }), { text: 'كم عدد أضلاع المثلث؟' });
+    await ctx.close();
+  }
+  return times;
+}
