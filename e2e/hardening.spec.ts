@@ -150,12 +150,16 @@ test('the full course list keeps its side insets and scrolls to its last card', 
   const firstCard = page.getByRole('button', { name: /الجبر والمعادلات/ });
   const grid = page.locator('.scroll').filter({ has: firstCard }).last();
   await expect(grid.getByRole('button', { name: /الجبر والمعادلات/ }).first()).toBeVisible();
-  const box = (await grid.boundingBox())!;
-  const cards = await grid.evaluate((el) => [...el.children].map((c) => c.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right, bottom: r.bottom })));
+  // Once the list has slid in, the cards are measured against it in one go.
+  await expect(page.locator('.nav-tap-shield')).toHaveCount(0);
+  const { box, cards } = await grid.evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    return { box: { x: b.x, width: b.width, bottom: b.bottom }, cards: [...el.children].map((c) => c.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right })) };
+  });
   expect(Math.min(...cards.map((c) => c.left))).toBeGreaterThan(box.x + 10);
   expect(Math.max(...cards.map((c) => c.right))).toBeLessThan(box.x + box.width - 10);
   // The list reaches the bottom of the screen, and its last card can be brought fully into it.
-  expect(box.y + box.height).toBeGreaterThan(812 - 2);
+  expect(box.bottom).toBeGreaterThan(812 - 2);
   await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect.poll(() => grid.evaluate((el) => {
     const last = el.lastElementChild!.getBoundingClientRect();
