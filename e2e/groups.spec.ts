@@ -88,3 +88,42 @@ test.describe('groups, live sessions and discussions', () => {
     await expect(page.getByText('25 عضو مشترك')).toBeVisible();
   });
 });
+
+test.describe('discussion cards on a narrow screen', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('each card shows its reply count and "إضافة رد" whole, inside the card and the screen', async ({ page }) => {
+    await openApp(page, loggedInSeed);
+    await openProfileRow(page, 'نقاشات عامة');
+    for (const [content, count] of [
+      ['هل يمكن شرح طريقة حل المعادلة من الدرجة الثانية؟', '2 رد'],
+      ['ما الفرق بين السرعة والعجلة؟', '0 رد'],
+    ]) {
+      const card = page.getByText(content).locator('xpath=..');
+      const add = card.getByRole('button', { name: 'إضافة رد' });
+      const replies = card.getByRole('button', { name: count });
+      await expect(add).toBeVisible();
+      const c = (await card.boundingBox())!;
+      const boxes = [(await replies.boundingBox())!, (await add.boundingBox())!];
+      for (const b of boxes) {
+        expect(b.x).toBeGreaterThanOrEqual(Math.max(c.x, 0) - 0.5);
+        expect(b.x + b.width).toBeLessThanOrEqual(Math.min(c.x + c.width, 320) + 0.5);
+      }
+      // Side by side or one above the other, never over each other.
+      const [r, a] = boxes;
+      expect(a.x + a.width <= r.x + 0.5 || a.y >= r.y + r.height - 0.5).toBe(true);
+      // The label's own letters stay inside its control.
+      for (const b of [replies, add]) {
+        const [inner, outer] = await b.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const t = range.getBoundingClientRect();
+          const o = el.getBoundingClientRect();
+          return [[t.left, t.right], [o.left, o.right]];
+        });
+        expect(inner[0]).toBeGreaterThanOrEqual(outer[0] - 0.5);
+        expect(inner[1]).toBeLessThanOrEqual(outer[1] + 0.5);
+      }
+    }
+  });
+});

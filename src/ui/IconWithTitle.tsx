@@ -17,7 +17,7 @@ export function IconWithTitle({ title, onTap }: IconWithTitleProps) {
       type="button"
       className="ui-plain ui-tap"
       onClick={() => onTap?.()}
-      style={{ display: 'flex', alignItems: 'center', background: 'transparent', direction: 'rtl' }}
+      style={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: '100%', background: 'transparent', direction: 'rtl', textAlign: 'start' }}
     >
       <CircularIcon icon="15.png" />
       <span style={{ width: w(8), flexShrink: 0 }} />

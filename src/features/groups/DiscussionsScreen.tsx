@@ -25,7 +25,7 @@ export function DiscussionItem({ discussion }: { discussion: Discussion }) {
         ))}
       </div>
       <div style={{ height: 1, background: '#EEEEEE' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', direction: 'rtl' }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', gap: `${h(4)}px ${w(8)}px`, direction: 'rtl' }}>
         <IconWithTitle icon="" title={`${discussion.replies.length} رد`} onTap={() => openReplies(discussion)} />
         <IconWithTitle icon="" title="إضافة رد" onTap={() => openReplies(discussion)} />
       </div>
