@@ -209,8 +209,8 @@ describe('changing the avatar', () => {
     p.media.queueFile(png());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'تغيير الصورة' })));
     await act(async () => fireEvent.click(screen.getByText('الجاليري')));
-    await act(() => new Promise<void>((r) => setTimeout(r, 1200)));
-    expect(screen.getByText(AVATAR_FAILED)).toBeInTheDocument();
+    // The request's time limit passes on the real clock: wait for the failure rather than a fixed time.
+    expect(await screen.findByText(AVATAR_FAILED, undefined, { timeout: 8000 })).toBeInTheDocument();
     expect(nav.entries.map((e) => e.kind)).toEqual(['screen', 'dialog']);
   });
 
