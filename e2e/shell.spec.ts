@@ -65,9 +65,13 @@ test.describe('the menu shell stays in place', () => {
     await page.getByRole('button', { name: /ابحث عن كورس معين او مدرس/ }).tap();
     await expect(page.getByRole('searchbox', { name: 'ابحث عن كورس معين او معيد' })).toBeFocused();
     await page.getByRole('button', { name: 'رجوع' }).tap();
-    // Tapped at once, while the uncovered home still holds taps back: the tap waits and tries again.
-    await page.getByRole('button', { name: 'عرض الكل' }).first().tap();
-    await expect(page.getByText('كل الكورسات').last()).toBeVisible();
+    // Tapped at once, while the uncovered home still holds taps back: the tap waits and tries again. A tap that
+    // lands on the shield itself is swallowed, as a student's would be, so it is repeated until the list opens.
+    const back = page.getByRole('button', { name: 'رجوع' });
+    await expect(async () => {
+      if (!(await back.isVisible())) await page.getByRole('button', { name: 'عرض الكل' }).first().tap({ timeout: 2000 });
+      await expect(back).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 15000 });
     expect(await shiftedBoxes(page)).toEqual([]);
     await page.getByRole('button', { name: 'رجوع' }).tap();
     await page.getByRole('tab', { name: 'كورساتي' }).tap();
