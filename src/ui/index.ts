@@ -51,3 +51,4 @@ export { toAsciiDigits, phoneInput, digitsInput, PHONE_MAX_DIGITS } from '../cor
 export { launchSnackBar } from './snackbar';
 export { MediaPickerService, type PickAction } from './MediaPickerService';
 export { PinCodeField, PinCodeServices, PIN_LENGTH, type PinCodeFieldProps } from './pin';
+export { PageBar } from './PageBar';

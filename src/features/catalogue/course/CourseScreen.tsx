@@ -1,5 +1,6 @@
 import { routeElement } from '../../../core/nav';
-import { PAGE_STYLE, PageBar } from '../common/PageBar';
+import { PAGE_STYLE } from '../common/PageBar';
+import { PageBar } from '../../../ui/PageBar';
 import type { Course } from '../records/Course';
 
 /** A course over the tab shell: its title bar over the course sheet. */

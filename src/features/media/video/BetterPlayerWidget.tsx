@@ -10,7 +10,7 @@ import { ClassAsset } from '../assets/ClassAsset';
 import { ErrorOutlineIcon, PlayCircleIcon } from '../icons';
 import { useLandscape } from '../useLandscape';
 import { VideoPlayerMediaController } from './VideoPlayerMediaController';
-import { PageBar } from './PageBar';
+import { PageBar } from '../../../ui/PageBar';
 
 const RED = 0xffe53935;
 export const NOTICE = 'بعض المشغلات لا تتوافق مع جميع الاجهزه يرجى تجربه جميع المشغلات و اختيار الانسب لك';
@@ -103,7 +103,7 @@ export function BetterPlayerWidget({ courseId, video }: { courseId: number; vide
   }, []);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      {!landscape && <PageBar title={video.name} />}
+      {!landscape && <PageBar title={video.name} safeTop />}
       {status.loading ? <Spinner /> : <Body media={media} />}
     </div>
   );

@@ -1,9 +1,12 @@
-import { nav } from '../../../core/nav';
-import { CustomText } from '../../../ui';
-import { h, w } from '../../../ui/ScreenHelper';
+import { nav } from '../core/nav';
+import { CustomText } from './CustomText';
+import { h, w } from './ScreenHelper';
 
-/** A plain white title bar with the standard back arrow. */
-export function PageBar({ title }: { title: string }) {
+/**
+ * The plain white title bar of a page, with the standard back arrow. `safeTop` keeps it under the status bar
+ * where the page itself does not.
+ */
+export function PageBar({ title, safeTop = false }: { title: string; safeTop?: boolean }) {
   return (
     <header
       style={{
@@ -12,13 +15,13 @@ export function PageBar({ title }: { title: string }) {
         gap: w(8),
         minHeight: h(56),
         paddingInline: w(8),
-        paddingTop: 'env(safe-area-inset-top)',
+        paddingTop: safeTop ? 'env(safe-area-inset-top)' : undefined,
         background: '#FFFFFF',
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
-        flex: 'none',
+        flexShrink: 0,
       }}
     >
-      <button type="button" aria-label="رجوع" className="ui-plain ui-tap" onClick={() => nav.back()} style={{ display: 'flex', alignItems: 'center', padding: 8, background: 'transparent' }}>
+      <button type="button" aria-label="رجوع" className="ui-plain ui-tap" onClick={() => nav.back()} style={{ display: 'flex', alignItems: 'center', padding: 8, border: 'none', background: 'transparent' }}>
         {/* Points to the right: back in a right-to-left layout. */}
         <svg aria-hidden="true" width={24} height={24} viewBox="0 0 24 24" fill="none" stroke="#383838" strokeWidth={2}>
           <path d="M4 12h16M14 6l6 6-6 6" strokeLinecap="round" strokeLinejoin="round" />
