@@ -26,8 +26,11 @@ export function useFold(text: string) {
     const el = ref.current;
     if (!el || expanded) return;
     const measure = () => setOverflows(el.scrollHeight - el.clientHeight > lineHeightOf(el) / 2);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Its first report comes after the frame's own layout: no layout forced while the screen commits.
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();

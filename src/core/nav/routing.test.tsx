@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ComponentType } from 'react';
-import { go, loadRoute, nav, NavHost, registerRoutes, routeElement, type RouteLoaders, type RouteName } from '.';
+import { go, loadRoute, nav, NavHost, openWhenReady, registerRoutes, routeElement, type RouteLoaders, type RouteName } from '.';
 import { routes } from '../../app/routes';
 import { flush } from '../../test/standIn';
 
@@ -162,6 +162,37 @@ describe('opening a screen', () => {
     // No frame showed the menu's frame without the home.
     expect(frames.filter((f) => f.includes('إطار القائمة') && !f.includes('الرئيسية'))).toEqual([]);
     expect(inner.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen of the caller\'s own that embeds a routed one opens once that one is in, whole from its first frame', async () => {
+    const inner = manual('وحدات الكورس');
+    const named = table({ sheet: inner.load });
+    const Page = () => (
+      <div>
+        <span>صفحة الكورس</span>
+        {routeElement(named('sheet') as never, {} as never)}
+      </div>
+    );
+    const frames: string[] = [];
+    render(<NavHost />);
+    void nav.to(<div>الرئيسية</div>);
+    const seen = new MutationObserver(() => frames.push(document.body.textContent ?? ''));
+    seen.observe(document.body, { subtree: true, childList: true, characterData: true });
+    void openWhenReady(<Page />, [named('sheet')]);
+    await act(() => flush());
+    expect(nav.entries).toHaveLength(1);
+    await act(async () => inner.last().resolve());
+    await act(() => flush());
+    seen.disconnect();
+    expect(screen.getByText('وحدات الكورس')).toBeVisible();
+    expect(frames.filter((f) => f.includes('صفحة الكورس') && !f.includes('وحدات الكورس'))).toEqual([]);
+
+    // Once loaded (or for a name this build has no route of), it opens at once.
+    void openWhenReady(<div>ثانية</div>, [named('sheet')]);
+    expect(nav.entries).toHaveLength(3);
+    act(() => void openWhenReady(<div>ثالثة</div>, ['noSuchRoute' as RouteName], { mode: 'off' }));
+    expect(nav.entries).toHaveLength(3);
+    expect(screen.getByText('ثالثة')).toBeInTheDocument();
   });
 
   it('screens asked for one after the other stack in that order, whichever loads first', async () => {

@@ -137,15 +137,32 @@ let waiting: Promise<void> | undefined;
  * the screen, which then shows the failure with its retry.
  */
 export function go<N extends RouteName>(name: N, params: RouteParams<N>, opts: GoOptions = {}): Promise<unknown> {
-  const el = routeElement(name, ...([params] as ParamsArg<N>));
+  return openOnceLoaded([name], routeElement(name, ...([params] as ParamsArg<N>)), opts);
+}
+
+/**
+ * Opens a screen of the caller's own feature once the routed screens it draws inside itself are in (as `go`
+ * does for a routed screen), so that it never shows an empty frame while their chunk loads; at once when they
+ * are here (or are not routes of this build).
+ */
+export function openWhenReady(element: ReactElement, embedded: RouteName[], opts: GoOptions = {}): Promise<unknown> {
+  return openOnceLoaded(
+    embedded.filter((n) => loaders[n] !== undefined),
+    element,
+    opts,
+  );
+}
+
+function openOnceLoaded(names: RouteName[], el: ReactElement, opts: GoOptions): Promise<unknown> {
   const { mode = 'to', ...routeOpts } = opts;
   const open = () => (mode === 'off' ? nav.off(el, routeOpts) : mode === 'offAll' ? nav.offAll(el, routeOpts) : nav.to(el, routeOpts));
-  if (!waiting && loaded.has(name)) return open();
+  if (!waiting && names.every((n) => loaded.has(n))) return open();
   // Its place is held now: what opens meanwhile (a success dialog) ends above it, as if it had opened at once.
   const at = nav.reserve();
   let opened!: (p: Promise<unknown>) => void;
   const result = new Promise<unknown>((r) => (opened = r));
-  const turn = Promise.all([waiting, loadRoute(name).catch(() => undefined)]).then(() => opened(nav.place(at, mode, el, routeOpts)));
+  const loads = names.map((n) => loadRoute(n).catch(() => undefined));
+  const turn = Promise.all([waiting, ...loads]).then(() => opened(nav.place(at, mode, el, routeOpts)));
   waiting = turn;
   void turn.then(() => {
     if (waiting === turn) waiting = undefined;

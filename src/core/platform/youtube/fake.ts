@@ -67,6 +67,11 @@ export class FakeEmbeddedPlayer implements EmbeddedPlayer {
 
 export class FakeEmbeddedPlayerService implements EmbeddedPlayerService {
   players: FakeEmbeddedPlayer[] = [];
+  /** How often a page asked to load the player ahead of creating one. */
+  prepared = 0;
+  prepare(): void {
+    this.prepared++;
+  }
   async create(_host: HTMLElement, options: EmbeddedPlayerOptions): Promise<EmbeddedPlayer> {
     const p = new FakeEmbeddedPlayer(options);
     this.players.push(p);

@@ -98,6 +98,9 @@ class IframePlayer implements EmbeddedPlayer {
 
 /** The embedded player of the video site through its IFrame Player API. */
 export class IframePlayerService implements EmbeddedPlayerService {
+  prepare(): void {
+    loadIframeApi().catch(() => undefined);
+  }
   async create(host: HTMLElement, o: EmbeddedPlayerOptions): Promise<EmbeddedPlayer> {
     const YT = await loadIframeApi();
     const target = document.createElement('div');

@@ -37,4 +37,6 @@ export interface EmbeddedPlayer {
 export interface EmbeddedPlayerService {
   /** Creates a player inside `host` (its content is replaced). */
   create(host: HTMLElement, options: EmbeddedPlayerOptions): Promise<EmbeddedPlayer>;
+  /** Starts loading what a player needs, ahead of the first `create` (a failure shows there). */
+  prepare?(): void;
 }

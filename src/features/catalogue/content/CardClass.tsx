@@ -1,5 +1,5 @@
 import { h, r, w } from '../../../ui/ScreenHelper';
-import { nav } from '../../../core/nav';
+import { openWhenReady } from '../../../core/nav';
 import { CustomText, FW } from '../../../ui';
 import { NetPicture } from '../home/NetPicture';
 import type { ClassModel } from '../records/ClassModel';
@@ -21,8 +21,7 @@ export interface CardClassProps {
 export function openLesson({ lesson, lessons, course, direct, index, onTap }: CardClassProps): void {
   onTap?.();
   const page = <ClassScreen lesson={lesson} course={course} lessons={lessons} index={index} selectedVideo={-1} />;
-  if (direct) void nav.to(page, { transition: 'cupertino' });
-  else void nav.off(page, { transition: 'cupertino' });
+  void openWhenReady(page, ['classDetailsSheet'], { transition: 'cupertino', mode: direct ? 'to' : 'off' });
 }
 
 /** One lesson row. */

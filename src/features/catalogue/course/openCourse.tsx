@@ -1,4 +1,4 @@
-import { nav } from '../../../core/nav';
+import { nav, openWhenReady } from '../../../core/nav';
 import type { Course } from '../records/Course';
 import { ClassScreen } from '../lesson/ClassScreen';
 import { CourseScreen } from './CourseScreen';
@@ -12,8 +12,8 @@ export function openCourse(course: Course): void {
   }
   if (course.stageType === 1) {
     // The lesson page then asks for the course's lesson by the course id alone.
-    void nav.to(<ClassScreen course={course} index={0} selectedVideo={-1} />);
+    void openWhenReady(<ClassScreen course={course} index={0} selectedVideo={-1} />, ['classDetailsSheet']);
     return;
   }
-  void nav.to(<CourseScreen course={course} />, { transition: 'cupertino' });
+  void openWhenReady(<CourseScreen course={course} />, ['courseDetailsSheet'], { transition: 'cupertino' });
 }

@@ -37,8 +37,8 @@ function useSecondFrame(): boolean {
 
 /**
  * The screens a student most often opens from the home: a course, its lessons, a lesson's video. Their code
- * loads once the home is drawn and the page is idle, so a tap draws at once instead of waiting for a chunk
- * (and for the pause a suspended screen takes before it shows).
+ * loads soon after the home is drawn (a first tap comes early), so a tap draws at once instead of waiting
+ * for a chunk.
  */
 const NEXT_SCREENS = ['course', 'courseDetailsSheet', 'lesson', 'classDetailsSheet', 'lessonVideo'] as const;
 
@@ -47,10 +47,10 @@ function warmNextScreens(): () => void {
     for (const name of NEXT_SCREENS) loadRoute(name).catch(() => undefined);
   };
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(warm, { timeout: 2000 });
+    const id = requestIdleCallback(warm, { timeout: 200 });
     return () => cancelIdleCallback(id);
   }
-  const id = setTimeout(warm, 500);
+  const id = setTimeout(warm, 100);
   return () => clearTimeout(id);
 }
 

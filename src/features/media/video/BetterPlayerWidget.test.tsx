@@ -58,6 +58,16 @@ describe('BetterPlayerWidget', () => {
     expect(screen.getByTestId('youtube-player')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a video link', lessonVideoJson(), 1],
+    ['a link without an id', lessonVideoJson({ youtube_url: 'https://tamrelo.example/x.mp4' }), 0],
+  ])('with %s, loads the player ahead while the code status is out (%i times)', async (_, json, times) => {
+    await open(json, { status: 200, delayMs: 60, body: { status: true, data: { phone_color: '#123456' } } });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(players.prepared).toBe(times);
+    expect(players.players).toHaveLength(0);
+  });
+
   it('lists exactly two players, the first active, and switches between them', async () => {
     await open();
     await act(() => flush(10));

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { Controller } from '../../../core/di';
+import { embeddedPlayers, youtubeIdOf } from '../../../core/platform';
 import type { ClassVideoModel } from '../../catalogue';
 import { ModernPlayerPage } from '../modern/ModernPlayerPage';
 import { YoutubeVideoPlayer } from '../youtube/YoutubeVideoPlayer';
@@ -26,6 +27,8 @@ export class VideoPlayerMediaController extends Controller {
 
   override onInit(): void {
     const link = this.video.youtubeUrl ?? '';
+    // The first player is the embedded one: its script loads while the page asks for the course colour.
+    if (youtubeIdOf(link)) embeddedPlayers().prepare?.();
     this.players = [
       {
         id: YOUTUBE_PLAYER,
