@@ -52,3 +52,4 @@ export { launchSnackBar } from './snackbar';
 export { MediaPickerService, type PickAction } from './MediaPickerService';
 export { PinCodeField, PinCodeServices, PIN_LENGTH, type PinCodeFieldProps } from './pin';
 export { PageBar } from './PageBar';
+export { useTabSwipe } from './useTabSwipe';

@@ -1,6 +1,6 @@
-import { useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { useState } from 'react';
 import { useController } from '../../core/di';
-import { CustomText, EmptyWidget, FW, ProgressWidget, ScreenFrame, SquareImageContainer } from '../../ui';
+import { CustomText, EmptyWidget, FW, ProgressWidget, ScreenFrame, SquareImageContainer, useTabSwipe } from '../../ui';
 import { h, r, w } from '../../ui/ScreenHelper';
 import { BRAND, argb } from '../../ui/theme';
 import { BuyPoint } from './BuyPoint';
@@ -62,44 +62,10 @@ export function PointSheet() {
 
 const TABS = ['تاريخ النقاط', 'شراء النقاط'] as const;
 
-/** A sideways swipe over the tabs' page moves one tab over, as a tap on its label does. */
-function useTabSwipe(tab: number, setTab: (i: number) => void) {
-  const start = useRef<{ x: number; y: number; id: number } | null>(null);
-  const swiped = useRef(false);
-  return {
-    onPointerDown: (e: PointerEvent) => {
-      start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
-      swiped.current = false;
-    },
-    onPointerUp: (e: PointerEvent) => {
-      const s = start.current;
-      start.current = null;
-      if (!s || s.id !== e.pointerId) return;
-      const dx = e.clientX - s.x;
-      const dy = e.clientY - s.y;
-      if (Math.abs(dx) < w(40) || Math.abs(dx) < 1.5 * Math.abs(dy)) return;
-      swiped.current = true;
-      // Right to left: the next tab lies to the left, so a swipe to the right brings it in.
-      const next = Math.max(0, Math.min(TABS.length - 1, tab + (dx > 0 ? 1 : -1)));
-      setTab(next);
-    },
-    onPointerCancel: () => {
-      start.current = null;
-    },
-    // The end of a swipe is not a tap on what lies under it.
-    onClickCapture: (e: MouseEvent) => {
-      if (!swiped.current) return;
-      swiped.current = false;
-      e.stopPropagation();
-      e.preventDefault();
-    },
-  };
-}
-
 export function PointTabs() {
   const history = useController(FetchBuyPointsController, () => new FetchBuyPointsController());
   const [tab, setTab] = useState(0);
-  const swipe = useTabSwipe(tab, setTab);
+  const swipe = useTabSwipe(tab, TABS.length, setTab);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div role="tablist" style={{ display: 'flex', marginTop: h(16), flexShrink: 0 }}>

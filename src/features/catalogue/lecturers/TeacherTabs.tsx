@@ -1,8 +1,8 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { useState } from 'react';
 import { f, h, w } from '../../../ui/ScreenHelper';
 import { BRAND, argb } from '../../../ui/theme';
 import { useController } from '../../../core/di';
-import { EmptyWidget, InfoItem, ProgressWidget } from '../../../ui';
+import { EmptyWidget, InfoItem, ProgressWidget, useTabSwipe } from '../../../ui';
 import { LoadFailed } from '../common/LoadFailed';
 import { Centred } from '../common/Centred';
 import { CourseGrid, innerWidth } from '../common/CourseGrid';
@@ -32,34 +32,11 @@ export function TeacherVideos({ courses }: { courses: Course[] }) {
 
 const TABS = ['نبذة عني', 'الكورسات'] as const;
 
-/** How far a finger must travel sideways (px), and how much more than up or down, to turn the tab. */
-const SWIPE_MIN = 40;
-const SWIPE_SLOPE = 1.5;
-
-/**
- * The tab a sideways swipe leads to. Right to left, the next tab lies on the left, so a finger moving
- * right (positive dx) brings it in; a short or mostly vertical move (a scroll) keeps the tab.
- */
-function swipedTab(tab: number, dx: number, dy: number, count = TABS.length): number {
-  if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < SWIPE_SLOPE * Math.abs(dy)) return tab;
-  return Math.min(count - 1, Math.max(0, tab + (dx > 0 ? 1 : -1)));
-}
-
 /** The tab bar over the about view and the courses view of one lecturer. */
 export function TeacherTabs({ lecturerId }: { index: number; lecturerId: number }) {
   const c = useController(LecturerInfoController, () => new LecturerInfoController(lecturerId), { tag: String(lecturerId) });
   const [tab, setTab] = useState(0);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    start.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const from = start.current;
-    const t = e.changedTouches[0];
-    start.current = null;
-    if (from && t) setTab((current) => swipedTab(current, t.clientX - from.x, t.clientY - from.y));
-  };
+  const swipe = useTabSwipe(tab, TABS.length, setTab);
 
   let view;
   if (c.isLoading) {
@@ -114,9 +91,7 @@ export function TeacherTabs({ lecturerId }: { index: number; lecturerId: number 
       <div
         role="tabpanel"
         className="teacher-tab-views"
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        onTouchCancel={() => (start.current = null)}
+        {...swipe}
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         {view}

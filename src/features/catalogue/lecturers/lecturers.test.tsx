@@ -69,8 +69,8 @@ describe('TeacherProfile', () => {
   const swipe = (x0: number, y0: number, x1: number, y1: number) =>
     act(async () => {
       const panel = screen.getByRole('tabpanel');
-      fireEvent.touchStart(panel, { touches: [{ clientX: x0, clientY: y0 }] });
-      fireEvent.touchEnd(panel, { touches: [], changedTouches: [{ clientX: x1, clientY: y1 }] });
+      fireEvent.pointerDown(panel, { pointerId: 1, pointerType: 'touch', clientX: x0, clientY: y0 });
+      fireEvent.pointerUp(panel, { pointerId: 1, pointerType: 'touch', clientX: x1, clientY: y1 });
     });
   const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent);
 
