@@ -53,3 +53,4 @@ export { MediaPickerService, type PickAction } from './MediaPickerService';
 export { PinCodeField, PinCodeServices, PIN_LENGTH, type PinCodeFieldProps } from './pin';
 export { PageBar } from './PageBar';
 export { useTabSwipe } from './useTabSwipe';
+export { activateOnKeys } from './keys';

@@ -8,6 +8,7 @@ import { BuyPointsController, CreateSectionPaymentController } from './BuyPoints
 import { FetchPaymentWayController } from './PaymentControllers';
 import type { PaymentModel } from './records';
 import { WebViewPaymentPage } from './WebViewPaymentPage';
+import { activateOnKeys } from '../../ui/keys';
 
 function openPaymentPage(...[session, paymentMethodId, points]: Parameters<ConstructorParameters<typeof CreateSectionPaymentController>[0]>) {
   void nav.to(createElement(WebViewPaymentPage, { session, paymentMethodId, points }));
@@ -121,11 +122,7 @@ export function CardPayment({ method, selected, image, onTap, onReceipt, error }
           role="button"
           tabIndex={0}
           aria-pressed={selected}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter' && e.key !== ' ') return;
-            e.preventDefault();
-            onTap();
-          }}
+          onKeyDown={activateOnKeys(onTap)}
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
         >
           <CustomText text={method.title} fontSize={14} fontW={FW.semibold} color={0xff0d4471} />
@@ -145,12 +142,7 @@ export function CardPayment({ method, selected, image, onTap, onReceipt, error }
                 e.stopPropagation();
                 onReceipt();
               }}
-              onKeyDown={(e) => {
-                if (e.key !== 'Enter' && e.key !== ' ') return;
-                e.preventDefault();
-                e.stopPropagation();
-                onReceipt();
-              }}
+              onKeyDown={activateOnKeys(onReceipt, { stop: true })}
               style={{ marginTop: h(10) }}
             >
               {image ? (

@@ -5,6 +5,7 @@ import { NetPicture } from '../home/NetPicture';
 import type { ClassModel } from '../records/ClassModel';
 import type { Course } from '../records/Course';
 import { ClassScreen } from '../lesson/ClassScreen';
+import { activateOnKeys } from '../../../ui/keys';
 
 export interface CardClassProps {
   lesson: ClassModel;
@@ -33,11 +34,7 @@ export function CardClass(props: CardClassProps) {
       tabIndex={0}
       className="ui-tap"
       onClick={() => openLesson(props)}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        e.preventDefault();
-        openLesson(props);
-      }}
+      onKeyDown={activateOnKeys(() => openLesson(props))}
       style={{
         height: w(80),
         background: '#FDFDFD',

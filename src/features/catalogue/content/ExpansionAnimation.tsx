@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { AssetImage } from '../../../ui';
+import { activateOnKeys } from '../../../ui/keys';
 
 export interface ExpansionAnimationStyle {
   backgroundColor: string;
@@ -114,11 +115,7 @@ export function ExpansionAnimation({ duration, header, closedArrow, openingArrow
         aria-expanded={opening}
         className="ui-tap"
         onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter' && e.key !== ' ') return;
-          e.preventDefault();
-          onTap();
-        }}
+        onKeyDown={activateOnKeys(onTap)}
         style={{
           width: '100%',
           background: style.backgroundColor,

@@ -5,6 +5,7 @@ import { NetPicture } from '../home/NetPicture';
 import type { Course } from '../records/Course';
 import { PlayIcon } from './PlayIcon';
 import { CourseFacts } from './CourseFacts';
+import { activateOnKeys } from '../../../ui/keys';
 
 export interface CardAllCoursesProps {
   course: Course;
@@ -27,11 +28,7 @@ export function CardAllCourses({ course, height, onTap, width }: CardAllCoursesP
       tabIndex={0}
       className="ui-tap"
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        e.preventDefault();
-        onTap();
-      }}
+      onKeyDown={activateOnKeys(onTap)}
       style={{
         width: w(width),
         height,

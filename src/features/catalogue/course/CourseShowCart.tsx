@@ -6,6 +6,7 @@ import type { Course } from '../records/Course';
 import { PlayIcon } from './PlayIcon';
 import { CourseFacts } from './CourseFacts';
 import { POSTER_AVATAR } from './posterAvatar';
+import { activateOnKeys } from '../../../ui/keys';
 
 export interface CourseShowCartProps {
   course: Course;
@@ -28,11 +29,7 @@ export function CourseShowCart({ course, height, onTap, width, scale = false }: 
       tabIndex={0}
       className="ui-tap"
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        e.preventDefault();
-        onTap();
-      }}
+      onKeyDown={activateOnKeys(onTap)}
       style={{
         width: scale ? w(width) : width,
         height,

@@ -5,6 +5,7 @@ import { BRAND } from '../../../ui/theme';
 import { launchToSiteLogged } from '../../../core/platform/launcher';
 import type { Offer } from '../homeData/Offer';
 import { NetPicture } from './NetPicture';
+import { activateOnKeys } from '../../../ui/keys';
 
 const AUTO_PLAY_MS = 4000;
 
@@ -56,11 +57,7 @@ export function CustomCarousel({ offers }: { offers: Offer[] }) {
             aria-label={`عرض ${i + 1} من ${offers.length}`}
             tabIndex={offer.link === '' ? undefined : 0}
             onClick={() => openOffer(offer)}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter' && e.key !== ' ') return;
-              e.preventDefault();
-              openOffer(offer);
-            }}
+            onKeyDown={activateOnKeys(() => openOffer(offer))}
             // The slide's own transform belongs to the carousel (it moves slides around the loop);
             // the enlargement of the centre one is drawn by the inner box.
             className="home-banner"

@@ -2,6 +2,7 @@ import { h, r, w } from '../../../ui/ScreenHelper';
 import { CustomText, FW } from '../../../ui';
 import { CloseIcon } from '../../../ui/icons';
 import type { Tag } from '../records/Tag';
+import { activateOnKeys } from '../../../ui/keys';
 
 export interface TagWidgetProps {
   text: string;
@@ -24,11 +25,7 @@ export function TagWidget({ text, tag, selected, onTap, removable }: TagWidgetPr
       tabIndex={0}
       aria-pressed={selected}
       onClick={() => onTap?.()}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        e.preventDefault();
-        onTap?.();
-      }}
+      onKeyDown={activateOnKeys(() => onTap?.())}
       style={{
         width: w(91),
         height: h(28),

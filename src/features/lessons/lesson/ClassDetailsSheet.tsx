@@ -17,6 +17,7 @@ import { useIntroPlayer } from '../intro/useIntroPlayer';
 import type { IntroPlayer } from '../intro/IntroPlayer';
 import { ClassVideoItem } from './ClassVideoItem';
 import { openSubjectsSheet, SavePartController } from '../../library';
+import { activateOnKeys } from '../../../ui/keys';
 
 export interface ClassDetailsSheetProps {
   lesson: ClassModel;
@@ -80,11 +81,7 @@ function VideoRows({ lesson, course, selectedVideo, player }: { lesson: ClassMod
             aria-label={video.name}
             className="ui-tap"
             onClick={open}
-            onKeyDown={(e) => {
-              if (e.key !== 'Enter' && e.key !== ' ') return;
-              e.preventDefault();
-              open();
-            }}
+            onKeyDown={activateOnKeys(open)}
           >
             <ClassVideoItem video={video} selected={i === selectedVideo} />
           </div>
