@@ -52,7 +52,7 @@ export function WebViewPaymentPage({ session, paymentMethodId, points }: WebView
     let how: string | undefined;
     try {
       address = win?.location.href ?? '';
-      how = (win?.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type;
+      how = navigationTypeOf(win);
     } catch (e) {
       // Another origin's page: its address cannot be read here.
       log('payment page address unreadable: ', e);
@@ -81,4 +81,16 @@ export function WebViewPaymentPage({ session, paymentMethodId, points }: WebView
       )}
     </div>
   );
+}
+
+/** How the frame reached its page ('navigate', 'reload', 'back_forward'); undefined when the page does not say. */
+function navigationTypeOf(win: Window | null | undefined): string | undefined {
+  if (!win) return undefined;
+  // The navigation interface says it directly, also where the page's timing entries are not kept.
+  const activation = (win as Window & { navigation?: { activation?: { navigationType?: string } | null } }).navigation?.activation;
+  const type = activation?.navigationType;
+  if (type === 'traverse') return 'back_forward';
+  if (type === 'reload') return 'reload';
+  if (type === 'push' || type === 'replace') return 'navigate';
+  return (win.performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type;
 }
