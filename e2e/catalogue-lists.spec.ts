@@ -94,7 +94,13 @@ for (const size of [
 
       await page.getByRole('tab', { name: 'الرئيسية' }).click();
       await lecturersViewAll(page).click();
+      // A tap while a screen slides in is swallowed, as a student's is: tap once each screen has settled.
+      const settled = () => expect(page.locator('.nav-tap-shield')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'الرياضيات أ. محمد عبد الله' })).toBeVisible();
+      await settled();
       await page.getByRole('button', { name: 'الرياضيات أ. محمد عبد الله' }).click();
+      await expect(page.getByRole('tab', { name: 'الكورسات' })).toBeVisible();
+      await settled();
       await page.getByRole('tab', { name: 'الكورسات' }).click();
       await expect(page.getByRole('tabpanel').getByText('الجبر والمعادلات')).toBeVisible();
       await expectWholeCards(cards(page), 2);
