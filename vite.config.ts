@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/csp.ts';
@@ -25,6 +25,47 @@ function chunkFileName(chunk: { name: string; moduleIds: readonly string[] }): s
   return 'assets/[name]-[hash].js';
 }
 
+/**
+ * The app's own screen chunks are compiled whole as they load (they load ahead of use, while the student looks
+ * at the screen before): a tap then runs code that is ready instead of compiling it on the spot. Libraries
+ * and the start chunk keep compiling lazily. The hint leads the file, ahead of what the bundler adds on top.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function compiledWhole(chunk: { name: string; isEntry: boolean; modules: Record<string, { renderedLength: number }> }): boolean {
+  if (chunk.isEntry || chunk.name === 'start') return false;
+  let own = 0;
+  let all = 0;
+  for (const [id, m] of Object.entries(chunk.modules)) {
+    all += m.renderedLength;
+    if (!id.includes('/node_modules/') && id.includes('/src/')) own += m.renderedLength;
+  }
+  return own > 0 && own >= all / 2;
+}
+
+const eagerCompile: Plugin = {
+  name: 'tamrelo-eager-compile',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    // After the bundler's own additions on top of a chunk.
+    order: 'post',
+    handler(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !compiledWhole(file)) continue;
+        file.code = COMPILE_HINT + file.code;
+        // One line more on top: the map's lines move down by one.
+        const map = bundle[`${file.fileName}.map`];
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const json = JSON.parse(map.source) as { mappings: string };
+          json.mappings = ';' + json.mappings;
+          map.source = JSON.stringify(json);
+        }
+      }
+    },
+  },
+};
+
 // Each build has its own id: a page of an older build that misses a chunk reloads once to the new one.
 const buildId = Date.now().toString(36);
 
@@ -35,6 +76,7 @@ export default defineConfig(({ mode }) => {
   plugins: [
     react(),
     contentSecurityPolicy(env),
+    eagerCompile,
     {
       name: 'tamrelo-build-id',
       apply: 'build',

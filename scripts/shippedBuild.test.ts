@@ -112,6 +112,25 @@ describe('nothing test-only ships', () => {
   });
 });
 
+describe('how the chunks compile', () => {
+  const HINT = '//# allFunctionsCalledOnLoad';
+  const js = (pattern: RegExp) => files.filter((f) => f.name.endsWith('.js') && pattern.test(f.name.split('/').pop()!));
+
+  it('the screens a tap opens are compiled whole as they load; the hint leads their file', () => {
+    for (const name of [/^lessons-/, /^openCourse-/, /^BetterPlayerWidget-/, /^catalogue-/, /^ui-/]) {
+      const found = js(name);
+      expect(found, String(name)).toHaveLength(1);
+      expect(found[0].text.startsWith(HINT), found[0].name).toBe(true);
+    }
+  });
+
+  it('the entry, the start chunk and the libraries loaded on demand keep compiling lazily', () => {
+    const lazy = [...js(/^index-/), ...js(/^start-/), ...js(/^ondemand-/)];
+    expect(lazy.length).toBeGreaterThanOrEqual(5);
+    expect(lazy.filter((f) => f.text.includes(HINT)).map((f) => f.name)).toEqual([]);
+  });
+});
+
 describe('the policy of each build', () => {
   it.each([
     ['a relative backend', { VITE_API_BASE_URL: '/api/' }, undefined],

@@ -14,8 +14,11 @@ export function CustomLineDash(_props: { height?: number; color?: string | numbe
     const el = ref.current;
     if (!el) return;
     const measure = () => setWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Its first report comes after the frame's own layout: no layout forced while the screen commits.
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();

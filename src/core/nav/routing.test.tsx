@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ComponentType } from 'react';
-import { go, loadRoute, nav, NavHost, openWhenReady, registerRoutes, routeElement, type RouteLoaders, type RouteName } from '.';
+import { ANSWER_HOLD_MS, go, loadRoute, nav, NavHost, openWhenReady, registerRoutes, routeElement, type RouteLoaders, type RouteName } from '.';
 import { routes } from '../../app/routes';
 import { flush } from '../../test/standIn';
 
@@ -272,5 +272,83 @@ describe('opening a screen', () => {
     expect(screen.getAllByText('شاشة')).toHaveLength(2);
     expect(errors.mock.calls.map((c) => String(c[0])).filter((m) => /uncached promise/.test(m))).toEqual([]);
     errors.mockRestore();
+  });
+});
+
+describe('a screen with a first request of its own', () => {
+  /** A first request the test answers by hand; records the owner it was registered for. */
+  function firstRequest() {
+    const asked: number[] = [];
+    let answer!: () => void;
+    let fail!: () => void;
+    const prepare = (owner: number) => {
+      asked.push(owner);
+      return new Promise<void>((resolve, reject) => {
+        answer = resolve;
+        fail = () => reject(new Error('no answer'));
+      });
+    };
+    return { prepare, asked, answer: () => answer(), fail: () => fail() };
+  }
+
+  it.each([
+    ['answered', (r: ReturnType<typeof firstRequest>) => r.answer()],
+    ['failed', (r: ReturnType<typeof firstRequest>) => r.fail()],
+  ])('opens as soon as its request is %s, owned by the entry it opens as', async (_, settle) => {
+    render(<NavHost />);
+    void nav.to(<div>الرئيسية</div>);
+    const r = firstRequest();
+    void openWhenReady(<div>الكورس</div>, [], { prepare: r.prepare });
+    await act(() => flush());
+    expect(r.asked).toHaveLength(1);
+    expect(screen.queryByText('الكورس')).toBeNull();
+    // No second tap goes through meanwhile.
+    expect(document.querySelector('.nav-tap-shield')).not.toBeNull();
+    await act(async () => settle(r));
+    await act(() => flush());
+    expect(screen.getByText('الكورس')).toBeInTheDocument();
+    expect(nav.top?.id).toBe(r.asked[0]);
+  });
+
+  it('opens after the hold when no answer comes, and the answer still lands there', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<NavHost />);
+      void nav.to(<div>الرئيسية</div>);
+      const r = firstRequest();
+      void openWhenReady(<div>الكورس</div>, [], { prepare: r.prepare });
+      await act(async () => vi.advanceTimersByTime(ANSWER_HOLD_MS - 1));
+      expect(screen.queryByText('الكورس')).toBeNull();
+      await act(async () => vi.advanceTimersByTime(1));
+      expect(screen.getByText('الكورس')).toBeInTheDocument();
+      expect(nav.top?.id).toBe(r.asked[0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a routed screen declares its request on its component; it is sent with the screen\'s parameters', async () => {
+    const r = firstRequest();
+    const asked: unknown[] = [];
+    const Screen = Object.assign(({ id }: { id: number }) => <div>{`الفيديو ${id}`}</div>, {
+      prepareOpen: (params: { id: number }, owner: number) => {
+        asked.push(params);
+        return r.prepare(owner);
+      },
+    });
+    const name = table({ video: () => Promise.resolve(Screen as ComponentType<object>) })('video');
+    render(<NavHost />);
+    void nav.to(<div>الدرس</div>);
+    void go(name as never, { id: 7 } as never);
+    await act(() => flush());
+    expect(asked).toEqual([{ id: 7 }]);
+    expect(screen.queryByText('الفيديو 7')).toBeNull();
+    await act(async () => r.answer());
+    await act(() => flush());
+    expect(screen.getByText('الفيديو 7')).toBeInTheDocument();
+    expect(nav.top?.id).toBe(r.asked[0]);
+    // Loaded now: a second opening asks again, at once.
+    void go(name as never, { id: 8 } as never);
+    expect(asked).toEqual([{ id: 7 }, { id: 8 }]);
   });
 });

@@ -2,6 +2,7 @@ import { Component, createElement, Fragment, Suspense, use, useState, type Compo
 import { LoadFailed } from '../../ui/LoadFailed';
 import { log } from '../net/log';
 import { nav, type RouteOptions } from './navigation';
+import { settling } from './settling';
 
 /**
  * Screens open each other by name. The names and their parameters are declared by the app's route
@@ -122,9 +123,26 @@ export function routeElement<N extends RouteName>(name: N, ...params: ParamsArg<
   return createElement(RouteView, { name, params: (params[0] ?? {}) as object });
 }
 
+/**
+ * Sends a screen's first request before the screen opens, registering what it registers for the screen's
+ * entry (`owner`); resolves (or fails) with the answer.
+ */
+export type Prepare = (owner: number) => Promise<unknown> | void;
+
+/** A screen with a first request of its own declares it on its component; `go` then holds the tap for it. */
+export type PreparedScreen<P> = { prepareOpen?: (params: P, owner: number) => Promise<unknown> | void };
+
+/**
+ * The longest a tap waits for a screen's first answer. Answered by then, the screen opens whole in one frame;
+ * otherwise it opens over its own spinner and the answer lands there.
+ */
+export const ANSWER_HOLD_MS = 300;
+
 export interface GoOptions extends RouteOptions {
   /** 'off' replaces the top entry, 'offAll' clears the stack. */
   mode?: 'to' | 'off' | 'offAll';
+  /** The screen's first request, sent at once (see ANSWER_HOLD_MS). */
+  prepare?: Prepare;
 }
 
 /** Openings waiting for their chunk; later ones wait their turn, so screens stack in the order they were asked for. */
@@ -134,10 +152,21 @@ let waiting: Promise<void> | undefined;
  * Opens a screen by its name. The stack changes once the screen's chunk (and those it embeds) is in, so the
  * current screen stays until the new one can draw whole; at once when it is already here. The screen takes the
  * place it was asked for: dialogs opened after the call stay above it. A chunk that fails to load still opens
- * the screen, which then shows the failure with its retry.
+ * the screen, which then shows the failure with its retry. A screen that declares `prepareOpen` has its first
+ * request sent now and opens with the answer (at most ANSWER_HOLD_MS later).
  */
 export function go<N extends RouteName>(name: N, params: RouteParams<N>, opts: GoOptions = {}): Promise<unknown> {
-  return openOnceLoaded([name], routeElement(name, ...([params] as ParamsArg<N>)), opts);
+  const el = routeElement(name, ...([params] as ParamsArg<N>));
+  if (opts.prepare) return openOnceLoaded([name], el, opts);
+  const declared = (C: AnyComponent | undefined) => (C as PreparedScreen<RouteParams<N>> | undefined)?.prepareOpen;
+  const here = loaded.get(name);
+  if (here) {
+    const own = declared(here);
+    return openOnceLoaded([name], el, own ? { ...opts, prepare: (owner) => own(params, owner) } : opts);
+  }
+  // Known once the chunk is in: its request is sent then.
+  const later = (owner: number) => loadRoute(name).then((C) => declared(C)?.(params, owner), () => undefined);
+  return openOnceLoaded([name], el, { ...opts, prepare: later }, false);
 }
 
 /**
@@ -153,16 +182,32 @@ export function openWhenReady(element: ReactElement, embedded: RouteName[], opts
   );
 }
 
-function openOnceLoaded(names: RouteName[], el: ReactElement, opts: GoOptions): Promise<unknown> {
-  const { mode = 'to', ...routeOpts } = opts;
+const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+function openOnceLoaded(names: RouteName[], el: ReactElement, opts: GoOptions, shield = true): Promise<unknown> {
+  const { mode = 'to', prepare, ...routeOpts } = opts;
   const open = () => (mode === 'off' ? nav.off(el, routeOpts) : mode === 'offAll' ? nav.offAll(el, routeOpts) : nav.to(el, routeOpts));
-  if (!waiting && names.every((n) => loaded.has(n))) return open();
+  if (!prepare && !waiting && names.every((n) => loaded.has(n))) return open();
   // Its place is held now: what opens meanwhile (a success dialog) ends above it, as if it had opened at once.
   const at = nav.reserve();
+  // While the tap waits for its answer, no second tap opens the screen again.
+  const release = prepare && shield ? settling.hold() : undefined;
   let opened!: (p: Promise<unknown>) => void;
   const result = new Promise<unknown>((r) => (opened = r));
   const loads = names.map((n) => loadRoute(n).catch(() => undefined));
-  const turn = Promise.all([waiting, ...loads]).then(() => opened(nav.place(at, mode, el, routeOpts)));
+  let answered: Promise<unknown> | undefined;
+  if (prepare) {
+    try {
+      const first = prepare(at.id);
+      if (first) answered = Promise.race([Promise.resolve(first).catch(() => undefined), pause(ANSWER_HOLD_MS)]);
+    } catch {
+      /* the screen asks again itself */
+    }
+  }
+  const turn = Promise.all([waiting, ...loads, answered]).then(() => {
+    release?.();
+    opened(nav.place(at, mode, el, routeOpts));
+  });
   waiting = turn;
   void turn.then(() => {
     if (waiting === turn) waiting = undefined;

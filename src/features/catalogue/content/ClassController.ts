@@ -25,8 +25,12 @@ export class ClassController extends Controller {
     super();
   }
 
+  /** The first load, from registration to its answer. */
+  firstLoad: Promise<void> = Promise.resolve();
+
   override onInit(): Promise<void> {
-    return this.fetchClasses();
+    this.firstLoad = this.fetchClasses();
+    return this.firstLoad;
   }
 
   async fetchClasses(): Promise<void> {

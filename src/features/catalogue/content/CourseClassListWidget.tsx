@@ -1,6 +1,6 @@
 import { h } from '../../../ui/ScreenHelper';
 import { BRAND } from '../../../ui/theme';
-import { useController } from '../../../core/di';
+import { locator, useController } from '../../../core/di';
 import { ProgressWidget, ViewAll } from '../../../ui';
 import { LoadFailed } from '../common/LoadFailed';
 import type { Course } from '../records/Course';
@@ -12,6 +12,14 @@ export interface CourseClassListWidgetProps {
   course: Course;
   /** Runs on each lesson tap, before the lesson page opens. */
   onTap?: () => void;
+}
+
+/** Registers the course's content for a screen and sends its request: the tap can wait for the answer. */
+export function prepareClasses(course: Course, owner: number): Promise<void> {
+  const categoryId = course.categoryId;
+  const courseId = course.id ?? 0;
+  const c = locator.put(ClassController, () => new ClassController(categoryId, courseId), { tag: classControllerTag(categoryId, courseId), owner });
+  return c.firstLoad;
 }
 
 /** The course page's units, or its lessons when the course has no units. */

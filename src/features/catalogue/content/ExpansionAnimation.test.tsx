@@ -86,4 +86,16 @@ describe('ExpansionAnimation', () => {
     await wait(300);
     expect(expanded()).toBe(true);
   });
+
+  it('reads no layout while it is drawn at rest: a list of panels redraws without a forced layout', () => {
+    const { rerender } = render(
+      <ExpansionAnimation duration={1000} header={<span>الوحدة الأولى</span>} closedArrow="a.png" openingArrow="b.png" body={<span>الدرس الأول</span>} style={style} />,
+    );
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    rerender(
+      <ExpansionAnimation duration={1000} header={<span>الوحدة الثانية</span>} closedArrow="a.png" openingArrow="b.png" body={<span>الدرس الأول</span>} style={style} />,
+    );
+    expect(screen.getByText('الوحدة الثانية')).toBeInTheDocument();
+    expect(reads).not.toHaveBeenCalled();
+  });
 });

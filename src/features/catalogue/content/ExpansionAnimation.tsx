@@ -33,6 +33,8 @@ interface Motion {
   timer: ReturnType<typeof setTimeout> | undefined;
   /** The body is drawn from its first opening on (a closed panel's pictures never load). */
   drawn: boolean;
+  /** The body's height, read on each frame of a motion (never while drawing: that would force a layout). */
+  full: number;
 }
 
 /** Taps closer together than this make one toggle, after the last of them. */
@@ -50,7 +52,7 @@ const cancelFrame = (id: number) =>
 /** A panel whose header opens and closes its body. Every panel starts closed. */
 export function ExpansionAnimation({ duration, header, closedArrow, openingArrow, body, style }: ExpansionAnimationProps) {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
-  const m = useRef<Motion>({ value: 0, status: 'dismissed', opening: false, raf: 0, timer: undefined, drawn: false });
+  const m = useRef<Motion>({ value: 0, status: 'dismissed', opening: false, raf: 0, timer: undefined, drawn: false, full: 0 });
   const content = useRef<HTMLDivElement>(null);
 
   useEffect(
@@ -76,6 +78,7 @@ export function ExpansionAnimation({ duration, header, closedArrow, openingArrow
       const p = span <= 0 ? 1 : Math.min(1, (t - start) / span);
       const eased = target === 1 ? p : fastOutSlowIn(p);
       s.value = from + (target - from) * eased;
+      s.full = content.current?.offsetHeight ?? 0;
       if (p >= 1) {
         s.value = target;
         s.status = target === 1 ? 'completed' : 'dismissed';
@@ -103,9 +106,8 @@ export function ExpansionAnimation({ duration, header, closedArrow, openingArrow
     }, TOGGLE_DEBOUNCE_MS);
   };
 
-  const { value, opening } = m.current;
+  const { value, opening, full } = m.current;
   const fraction = value >= 1 ? 1 : easeOutCubic(value);
-  const full = content.current?.offsetHeight ?? 0;
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../core/nav';
 import { courseJson } from '../../../../backend/fixtures/catalogue';
 import { Course } from '../records/Course';
@@ -22,10 +22,11 @@ describe('openCourse, the tap rule of every course card', () => {
     ['active, stage type 0', { stage_type: 0 }, 'the course page', 'cupertino'],
     ['active, stage type 2', { stage_type: 2 }, 'the course page', 'cupertino'],
     ['active, stage type 5', { stage_type: 5 }, 'the course page', 'cupertino'],
-  ])('%s opens %s', (_, over, view, transition) => {
+  ])('%s opens %s', async (_, over, view, transition) => {
     const course = Course.fromJson(courseJson(over));
     openCourse(course);
-    expect(nav.entries).toHaveLength(1);
+    // The course page opens once its units are answered (or after the hold).
+    await vi.waitFor(() => expect(nav.entries).toHaveLength(1));
     expect(nav.typeOf(nav.top)).toBe(views[view]);
     expect(nav.top?.transition).toBe(transition);
   });

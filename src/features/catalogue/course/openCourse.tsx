@@ -1,6 +1,7 @@
 import { nav, openWhenReady } from '../../../core/nav';
 import type { Course } from '../records/Course';
 import { ClassScreen } from '../lesson/ClassScreen';
+import { prepareClasses } from '../content/CourseClassListWidget';
 import { CourseScreen } from './CourseScreen';
 import { DialogCourseNotActive } from './DialogCourseNotActive';
 
@@ -15,5 +16,6 @@ export function openCourse(course: Course): void {
     void openWhenReady(<ClassScreen course={course} index={0} selectedVideo={-1} />, ['classDetailsSheet']);
     return;
   }
-  void openWhenReady(<CourseScreen course={course} />, ['courseDetailsSheet'], { transition: 'cupertino' });
+  // Its units are asked for now, so the page usually opens with them drawn.
+  void openWhenReady(<CourseScreen course={course} />, ['courseDetailsSheet'], { transition: 'cupertino', prepare: (owner) => prepareClasses(course, owner) });
 }

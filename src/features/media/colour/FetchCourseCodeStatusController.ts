@@ -26,8 +26,12 @@ export class FetchCourseCodeStatusController extends Controller {
     super();
   }
 
+  /** The first ask, from registration to its answer. */
+  firstAsk: Promise<void> = Promise.resolve();
+
   override onInit(): Promise<void> {
-    return this.fetchCodeStatus();
+    this.firstAsk = this.fetchCodeStatus();
+    return this.firstAsk;
   }
 
   async fetchCodeStatus(): Promise<void> {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useController } from '../../../core/di';
+import { locator, useController } from '../../../core/di';
 import { playerOrientation } from '../../../core/platform';
 import { CustomText, FW } from '../../../ui';
 import { h, screenSize, w, r } from '../../../ui/ScreenHelper';
@@ -89,8 +89,16 @@ function Body({ media }: { media: VideoPlayerMediaController }) {
   );
 }
 
+type Props = { courseId: number; video: ClassVideoModel };
+
+const statusOf = ({ courseId, video }: Props, owner: number) =>
+  locator.put(FetchCourseCodeStatusController, () => new FetchCourseCodeStatusController(courseId), { tag: `${courseId}:${video.id}`, owner });
+const mediaOf = ({ courseId, video }: Props, owner: number) =>
+  locator.put(VideoPlayerMediaController, () => new VideoPlayerMediaController(video), { tag: `${courseId}:${video.id}`, owner });
+
 /** The lesson-video page: the course colour first, then the active player, the player list, the attachments and the notice. */
-export function BetterPlayerWidget({ courseId, video }: { courseId: number; video: ClassVideoModel }) {
+export function BetterPlayerWidget(props: Props) {
+  const { courseId, video } = props;
   const status = useController(FetchCourseCodeStatusController, () => new FetchCourseCodeStatusController(courseId), { tag: `${courseId}:${video.id}` });
   const media = useController(VideoPlayerMediaController, () => new VideoPlayerMediaController(video), { tag: `${courseId}:${video.id}` });
   const landscape = useLandscape();
@@ -108,3 +116,10 @@ export function BetterPlayerWidget({ courseId, video }: { courseId: number; vide
     </div>
   );
 }
+
+/** The colour is asked for (and the player's script loaded) as the tap lands; the page opens with the answer. */
+BetterPlayerWidget.prepareOpen = (props: Props, owner: number): Promise<void> => {
+  const status = statusOf(props, owner);
+  mediaOf(props, owner);
+  return status.firstAsk;
+};
