@@ -26,22 +26,14 @@ function chunkFileName(chunk: { name: string; moduleIds: readonly string[] }): s
 }
 
 /**
- * The app's own screen chunks are compiled whole as they load (they load ahead of use, while the student looks
- * at the screen before): a tap then runs code that is ready instead of compiling it on the spot. Libraries
- * and the start chunk keep compiling lazily. The hint leads the file, ahead of what the bundler adds on top.
+ * The chunks of the screens the home loads ahead (`NEXT_SCREENS` in `HomeScreen`, and the PDF page a paper card
+ * readies) are compiled whole as they load, while the student still looks at the screen before: the tap then
+ * runs code that is ready instead of compiling it on the spot. Every other chunk compiles lazily (compiling a
+ * chunk whole at the tap that loads it would only add to that tap). The hint leads the file, ahead of what the
+ * bundler adds on top.
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-function compiledWhole(chunk: { name: string; isEntry: boolean; modules: Record<string, { renderedLength: number }> }): boolean {
-  if (chunk.isEntry || chunk.name === 'start') return false;
-  let own = 0;
-  let all = 0;
-  for (const [id, m] of Object.entries(chunk.modules)) {
-    all += m.renderedLength;
-    if (!id.includes('/node_modules/') && id.includes('/src/')) own += m.renderedLength;
-  }
-  return own > 0 && own >= all / 2;
-}
+const LOADED_AHEAD = ['openCourse', 'catalogue', 'lessons', 'BetterPlayerWidget', 'PdfPage'];
 
 const eagerCompile: Plugin = {
   name: 'tamrelo-eager-compile',
@@ -52,7 +44,7 @@ const eagerCompile: Plugin = {
     order: 'post',
     handler(_options, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || !compiledWhole(file)) continue;
+        if (file.type !== 'chunk' || file.isEntry || !LOADED_AHEAD.includes(file.name)) continue;
         file.code = COMPILE_HINT + file.code;
         // One line more on top: the map's lines move down by one.
         const map = bundle[`${file.fileName}.map`];

@@ -4,7 +4,7 @@ import { CustomText, FW } from '../../../ui';
 import { NetPicture } from '../home/NetPicture';
 import type { ClassModel } from '../records/ClassModel';
 import type { Course } from '../records/Course';
-import { ClassScreen } from '../lesson/ClassScreen';
+import { ClassScreen, prepareLesson } from '../lesson/ClassScreen';
 import { activateOnKeys } from '../../../ui/keys';
 
 export interface CardClassProps {
@@ -22,7 +22,12 @@ export interface CardClassProps {
 export function openLesson({ lesson, lessons, course, direct, index, onTap }: CardClassProps): void {
   onTap?.();
   const page = <ClassScreen lesson={lesson} course={course} lessons={lessons} index={index} selectedVideo={-1} />;
-  void openWhenReady(page, ['classDetailsSheet'], { transition: 'cupertino', mode: direct ? 'to' : 'off' });
+  // The full lesson is asked for now, so the page usually opens with it drawn.
+  void openWhenReady(page, ['classDetailsSheet'], {
+    transition: 'cupertino',
+    mode: direct ? 'to' : 'off',
+    prepare: (owner) => prepareLesson(course, lesson, owner),
+  });
 }
 
 /** One lesson row. */

@@ -10,6 +10,8 @@ import { Course } from '../records/Course';
 import { ClassController, classControllerTag } from '../content/ClassController';
 import { ClassScreen } from '../lesson/ClassScreen';
 import { CourseScreen } from './CourseScreen';
+import { openCourse as tapCourse } from './openCourse';
+import { FetchSessionController, fetchSessionTag } from '../lesson/FetchSessionController';
 
 const catalogue = buildCatalogue();
 /** A course of the stand-in's catalogue: 101 has units, 102 lists its lessons without units. */
@@ -46,6 +48,44 @@ describe('CourseScreen', () => {
     await act(() => flush(10));
     const [req] = await standIn.requests('fetch_sessions');
     expect(req.body).toEqual({ course_id: '101', lesson_id: '10102' });
+  });
+
+  /** Whether the given controller had its answer when the screen first stood on top. */
+  function answeredWhenOpened(isScreen: () => boolean, loading: () => boolean | undefined) {
+    const seen: Array<boolean | undefined> = [];
+    const off = nav.subscribe(() => {
+      if (isScreen() && seen.length === 0) seen.push(loading() === false);
+    });
+    return { off, seen };
+  }
+
+  it('a course card and a lesson row open their page with its answer already in, never over a spinner', async () => {
+    const standIn = useStandIn();
+    await givenLoggedIn();
+    givenAppStatus(1);
+    await showScreen(<div>الرئيسية</div>);
+    const course = courseOf(101);
+    const coursePage = answeredWhenOpened(
+      () => nav.typeOf(nav.top) === CourseScreen,
+      () => locator.find(ClassController, classControllerTag(course.categoryId, course.id ?? 0))?.isLoading,
+    );
+    await act(async () => tapCourse(course));
+    await waitFor(() => expect(coursePage.seen).toHaveLength(1));
+    coursePage.off();
+    expect(coursePage.seen).toEqual([true]);
+    expect(await standIn.requests('fetch_course_content')).toHaveLength(1);
+
+    fireEvent.click(await screen.findByRole('button', { name: 'الوحدة الأولى: المفاهيم الأساسية' }));
+    await waitFor(() => expect(screen.getByText('الدرس 2: شرح القاعدة')).toBeVisible(), { timeout: 2000 });
+    const lessonPage = answeredWhenOpened(
+      () => nav.typeOf(nav.top) === ClassScreen,
+      () => locator.find(FetchSessionController, fetchSessionTag(101, 10102))?.isLoading,
+    );
+    fireEvent.click(screen.getByText('الدرس 2: شرح القاعدة'));
+    await waitFor(() => expect(lessonPage.seen).toHaveLength(1));
+    lessonPage.off();
+    expect(lessonPage.seen).toEqual([true]);
+    expect(await standIn.requests('fetch_sessions')).toHaveLength(1);
   });
 
   it('lists the lessons of a course without units under "دروس الكورس"', async () => {

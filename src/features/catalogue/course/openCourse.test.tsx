@@ -31,9 +31,10 @@ describe('openCourse, the tap rule of every course card', () => {
     expect(nav.top?.transition).toBe(transition);
   });
 
-  it('opens the lesson page with no lesson, no list, index 0 and video -1', () => {
+  it('opens the lesson page with no lesson, no list, index 0 and video -1', async () => {
     const course = Course.fromJson(courseJson({ stage_type: 1 }));
     openCourse(course);
+    await vi.waitFor(() => expect(nav.top).toBeDefined());
     expect(nav.top?.element.props).toEqual({ course, index: 0, selectedVideo: -1 });
   });
 

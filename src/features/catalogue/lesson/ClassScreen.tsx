@@ -1,6 +1,6 @@
 import { h } from '../../../ui/ScreenHelper';
 import { BRAND } from '../../../ui/theme';
-import { useController } from '../../../core/di';
+import { locator, useController } from '../../../core/di';
 import { routeElement } from '../../../core/nav';
 import { ProgressWidget } from '../../../ui';
 import { PAGE_STYLE } from '../common/PageBar';
@@ -18,6 +18,15 @@ export interface ClassScreenProps {
   lessons?: ClassModel[];
   index: number;
   selectedVideo: number;
+}
+
+/** Registers the lesson's full load for a screen and sends it: the tap can wait for the answer. */
+export function prepareLesson(course: Course, lesson: ClassModel | undefined, owner: number): Promise<void> {
+  const c = locator.put(FetchSessionController, () => new FetchSessionController(course.id, lesson?.id), {
+    tag: fetchSessionTag(course.id, lesson?.id),
+    owner,
+  });
+  return c.firstLoad;
 }
 
 /** A lesson over the tab shell, loaded in full first, then shown by the lesson sheet. */

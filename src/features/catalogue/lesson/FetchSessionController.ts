@@ -23,8 +23,12 @@ export class FetchSessionController extends Controller {
     super();
   }
 
+  /** The first load, from registration to its answer. */
+  firstLoad: Promise<void> = Promise.resolve();
+
   override onInit(): Promise<void> {
-    return this.fetchSessions();
+    this.firstLoad = this.fetchSessions();
+    return this.firstLoad;
   }
 
   async fetchSessions(): Promise<void> {

@@ -203,6 +203,7 @@ describe('CourseDetailsSheet header and information', () => {
     const pause = vi.spyOn(video, 'pause').mockImplementation(() => {});
     fireEvent.click(screen.getAllByText(/^الدرس \d:/)[0]);
     expect(pause).toHaveBeenCalledTimes(1);
-    expect(names().at(-1)).toBe('ClassScreen');
+    // The lesson page opens with its full lesson (or after the hold).
+    await vi.waitFor(() => expect(names().at(-1)).toBe('ClassScreen'));
   });
 });

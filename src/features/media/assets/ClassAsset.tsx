@@ -1,9 +1,9 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { useController } from '../../../core/di';
 import { nav } from '../../../core/nav';
 import { CustomText, FW, ImageGeneric, ImageOptions, ImageView } from '../../../ui';
 import { h, r, w } from '../../../ui/ScreenHelper';
-import { DownloadFileService } from '../pdf/DownloadFileService';
+import { DownloadFileService, warmPaperPage } from '../pdf/DownloadFileService';
 import { DownloadIcon } from '../icons';
 
 export interface AssetContainerProps {
@@ -62,6 +62,8 @@ export function openAttachment(service: DownloadFileService, address: string): v
 /** The video's attachments: its PDF explanation and its blackboard. */
 export function ClassAsset({ pdf, blackboard }: { pdf: string; blackboard: string }) {
   const service = useController(DownloadFileService, () => new DownloadFileService());
+  const paper = pdf.includes('.pdf') || blackboard.includes('.pdf');
+  useEffect(() => (paper ? warmPaperPage() : undefined), [paper]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
       <CustomText text="ملحقات الفيديو" color={0xff1d1d26} fontSize={16} fontW={FW.semibold} />

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { lessonVideoJson } from '../../../../backend/fixtures/media';
-import { nav } from '../../../core/nav';
+import { go, nav } from '../../../core/nav';
+import { locator } from '../../../core/di';
+import { FetchCourseCodeStatusController } from '../colour/FetchCourseCodeStatusController';
 import {
   FakeEmbeddedPlayerService,
   FakePlayerOrientation,
@@ -164,6 +166,28 @@ describe('BetterPlayerWidget', () => {
     await act(async () => fireEvent.click(screen.getByRole('menuitemradio', { name: '0.5x' })));
     expect(players.alive[0].rate).toBe(0.5);
     expect(screen.getByRole('button', { name: 'سرعة التشغيل' })).toHaveTextContent('0.5x');
+  });
+});
+
+describe('opening the page by its route', () => {
+  it('asks for the code status as the tap lands and opens with the players drawn, once answered', async () => {
+    const standIn = useStandIn();
+    await givenLoggedIn();
+    await showScreen(<div>lesson</div>);
+    const video = ClassVideoModel.fromJson(lessonVideoJson());
+    const answeredWhenOpened: boolean[] = [];
+    const off = nav.subscribe(() => {
+      if (nav.typeOf(nav.top) !== BetterPlayerWidget || answeredWhenOpened.length > 0) return;
+      answeredWhenOpened.push(locator.find(FetchCourseCodeStatusController, `101:${video.id}`)?.loading === false);
+    });
+    await act(async () => void go('lessonVideo', { courseId: 101, video }));
+    await act(() => flush(10));
+    off();
+    expect(answeredWhenOpened).toEqual([true]);
+    // Drawn from the start without the spinner: the answer was in when the page opened.
+    expect(screen.queryByRole('progressbar', { name: 'جار التحميل' })).toBeNull();
+    expect(row(1)).toBeInTheDocument();
+    expect(await standIn.requests('course_code_status')).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useController, useWatch } from '../../../core/di';
 import { PlayerState } from '../../../core/platform';
 import { useLandscape } from '../useLandscape';
@@ -42,7 +42,8 @@ export function EmbeddedFrame({ controller: c, reel, fill }: EmbeddedFrameProps)
   useShapeDrivesFullScreen(c);
   usePositionTicks(c);
   const host = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // Before the first paint: the player starts loading with the page's first frame, not a frame later.
+  useLayoutEffect(() => {
     if (!host.current) return;
     return c.attach(host.current);
   }, [c]);
