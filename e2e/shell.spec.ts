@@ -73,6 +73,8 @@ test.describe('the menu shell stays in place', () => {
       await expect(back).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 15000 });
     expect(await shiftedBoxes(page)).toEqual([]);
+    // The list has slid in (a tap while it moves is swallowed) before its back arrow is tapped.
+    await expect(page.locator('.nav-tap-shield')).toHaveCount(0);
     await page.getByRole('button', { name: 'رجوع' }).tap();
     await page.getByRole('tab', { name: 'كورساتي' }).tap();
     await expect(page.getByRole('button', { name: /حساب المثلثات/ }).first()).toBeVisible();
