@@ -139,10 +139,11 @@ test.describe('the points wallet', () => {
       expect(Math.abs(label.x + label.width / 2 - (tab.x + tab.width / 2))).toBeLessThan(2);
       expect(label.width).toBeLessThan(tab.width * 0.8);
     }
-    const panel = (await page.getByRole('tabpanel').boundingBox())!;
     const drag = async (from: number, to: number) => {
-      // A raw pointer does not wait as a tap does: let the wallet finish sliding in first.
+      // A raw pointer does not wait as a tap does: let the wallet finish sliding in first, and measure the
+      // panel where it then stands.
       await expect(page.locator('.nav-tap-shield')).toHaveCount(0);
+      const panel = (await page.getByRole('tabpanel').boundingBox())!;
       const y = panel.y + panel.height / 2;
       await page.mouse.move(panel.x + from, y);
       await page.mouse.down();
