@@ -145,6 +145,10 @@ test.describe('the points wallet', () => {
       await expect(page.locator('.nav-tap-shield')).toHaveCount(0);
       const panel = (await page.getByRole('tabpanel').boundingBox())!;
       const y = panel.y + panel.height / 2;
+      // What a finger would touch there is the panel itself, not a cover that came up meanwhile.
+      await expect
+        .poll(() => page.evaluate(([x, py]) => document.elementFromPoint(x, py)?.closest('[role="tabpanel"]') !== null, [panel.x + from, y]))
+        .toBe(true);
       await page.mouse.move(panel.x + from, y);
       await page.mouse.down();
       await page.mouse.move(panel.x + to, y, { steps: 8 });
