@@ -13,6 +13,9 @@ export abstract class Controller {
   /** Runs once, on the first registration. Requests start here. */
   onInit(): void | Promise<void> {}
 
+  /** Settles once the work onInit started (a first load) has ended, however it ended; set on registration. */
+  ready: Promise<void> = Promise.resolve();
+
   /** Runs when the screen that registered the controller leaves the stack. */
   onClose(): void {}
 

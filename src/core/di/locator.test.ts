@@ -80,4 +80,25 @@ describe('locator', () => {
     expect(lines.join('\n')).toContain('boom');
     setLogSink(() => {});
   });
+
+  it.each([
+    ['ends', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('no answer'))],
+  ])('ready settles once the work onInit started %s', async (_, work) => {
+    let end!: () => void;
+    class Loading extends Controller {
+      override onInit() {
+        return new Promise<void>((r) => (end = r)).then(work);
+      }
+    }
+    setLogSink(() => {});
+    const c = locator.put(Loading, () => new Loading(), { tag: String(Math.random()) });
+    let settled = false;
+    void c.ready.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    end();
+    await c.ready;
+    expect(settled).toBe(true);
+  });
 });

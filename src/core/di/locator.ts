@@ -43,8 +43,8 @@ class Locator {
     byTag.set(tag, { instance, permanent: !!opts.permanent, owner });
     try {
       const r = instance.onInit();
-      if (r && typeof (r as Promise<void>).catch === 'function') {
-        (r as Promise<void>).catch((e) => log('controller init failed: ', e));
+      if (r && typeof (r as Promise<void>).then === 'function') {
+        instance.ready = (r as Promise<void>).catch((e) => log('controller init failed: ', e));
       }
     } catch (e) {
       log('controller init failed: ', e);

@@ -25,12 +25,8 @@ export class ClassController extends Controller {
     super();
   }
 
-  /** The first load, from registration to its answer. */
-  firstLoad: Promise<void> = Promise.resolve();
-
   override onInit(): Promise<void> {
-    this.firstLoad = this.fetchClasses();
-    return this.firstLoad;
+    return this.fetchClasses();
   }
 
   async fetchClasses(): Promise<void> {

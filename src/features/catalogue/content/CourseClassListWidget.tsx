@@ -14,21 +14,23 @@ export interface CourseClassListWidgetProps {
   onTap?: () => void;
 }
 
-/** Registers the course's content for a screen and sends its request: the tap can wait for the answer. */
-export function prepareClasses(course: Course, owner: number): Promise<void> {
+/** The course's content controller, made and tagged alike for the page and for the tap that readies it. */
+function classesOf(course: Course) {
   const categoryId = course.categoryId;
   const courseId = course.id ?? 0;
-  const c = locator.put(ClassController, () => new ClassController(categoryId, courseId), { tag: classControllerTag(categoryId, courseId), owner });
-  return c.firstLoad;
+  return { create: () => new ClassController(categoryId, courseId), tag: classControllerTag(categoryId, courseId) };
+}
+
+/** Registers the course's content for a screen and sends its request: the tap can wait for the answer. */
+export function prepareClasses(course: Course, owner: number): Promise<void> {
+  const { create, tag } = classesOf(course);
+  return locator.put(ClassController, create, { tag, owner }).ready;
 }
 
 /** The course page's units, or its lessons when the course has no units. */
 export function CourseClassListWidget({ course, onTap }: CourseClassListWidgetProps) {
-  const categoryId = course.categoryId;
-  const courseId = course.id ?? 0;
-  const c = useController(ClassController, () => new ClassController(categoryId, courseId), {
-    tag: classControllerTag(categoryId, courseId),
-  });
+  const { create, tag } = classesOf(course);
+  const c = useController(ClassController, create, { tag });
 
   if (c.isLoading) {
     return (

@@ -20,20 +20,21 @@ export interface ClassScreenProps {
   selectedVideo: number;
 }
 
+/** The lesson's full load, made and tagged alike for the page and for the tap that readies it. */
+function sessionOf(course: Course, lesson: ClassModel | undefined) {
+  return { create: () => new FetchSessionController(course.id, lesson?.id), tag: fetchSessionTag(course.id, lesson?.id) };
+}
+
 /** Registers the lesson's full load for a screen and sends it: the tap can wait for the answer. */
 export function prepareLesson(course: Course, lesson: ClassModel | undefined, owner: number): Promise<void> {
-  const c = locator.put(FetchSessionController, () => new FetchSessionController(course.id, lesson?.id), {
-    tag: fetchSessionTag(course.id, lesson?.id),
-    owner,
-  });
-  return c.firstLoad;
+  const { create, tag } = sessionOf(course, lesson);
+  return locator.put(FetchSessionController, create, { tag, owner }).ready;
 }
 
 /** A lesson over the tab shell, loaded in full first, then shown by the lesson sheet. */
 export function ClassScreen({ lesson, course, lessons, index }: ClassScreenProps) {
-  const c = useController(FetchSessionController, () => new FetchSessionController(course.id, lesson?.id), {
-    tag: fetchSessionTag(course.id, lesson?.id),
-  });
+  const { create, tag } = sessionOf(course, lesson);
+  const c = useController(FetchSessionController, create, { tag });
 
   let body;
   if (c.isLoading) {

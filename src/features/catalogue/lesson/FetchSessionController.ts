@@ -23,12 +23,8 @@ export class FetchSessionController extends Controller {
     super();
   }
 
-  /** The first load, from registration to its answer. */
-  firstLoad: Promise<void> = Promise.resolve();
-
   override onInit(): Promise<void> {
-    this.firstLoad = this.fetchSessions();
-    return this.firstLoad;
+    return this.fetchSessions();
   }
 
   async fetchSessions(): Promise<void> {

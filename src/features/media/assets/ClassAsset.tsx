@@ -49,9 +49,12 @@ export function AssetContainer({ title, size, onTap, background, accent, fill }:
   );
 }
 
+/** An attachment address that opens in the PDF page: one with ".pdf" in it. */
+const isPaper = (address: string) => address.includes('.pdf');
+
 /** An address with ".pdf" in it opens in the PDF page; any other opens as a zoomable full-screen picture. */
 export function openAttachment(service: DownloadFileService, address: string): void {
-  if (address.includes('.pdf')) {
+  if (isPaper(address)) {
     void service.openFile(address);
     return;
   }
@@ -62,7 +65,7 @@ export function openAttachment(service: DownloadFileService, address: string): v
 /** The video's attachments: its PDF explanation and its blackboard. */
 export function ClassAsset({ pdf, blackboard }: { pdf: string; blackboard: string }) {
   const service = useController(DownloadFileService, () => new DownloadFileService());
-  const paper = pdf.includes('.pdf') || blackboard.includes('.pdf');
+  const paper = isPaper(pdf) || isPaper(blackboard);
   useEffect(() => (paper ? warmPaperPage() : undefined), [paper]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>

@@ -26,12 +26,8 @@ export class FetchCourseCodeStatusController extends Controller {
     super();
   }
 
-  /** The first ask, from registration to its answer. */
-  firstAsk: Promise<void> = Promise.resolve();
-
   override onInit(): Promise<void> {
-    this.firstAsk = this.fetchCodeStatus();
-    return this.firstAsk;
+    return this.fetchCodeStatus();
   }
 
   async fetchCodeStatus(): Promise<void> {

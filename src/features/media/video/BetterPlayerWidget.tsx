@@ -91,16 +91,16 @@ function Body({ media }: { media: VideoPlayerMediaController }) {
 
 type Props = { courseId: number; video: ClassVideoModel };
 
-const statusOf = ({ courseId, video }: Props, owner: number) =>
-  locator.put(FetchCourseCodeStatusController, () => new FetchCourseCodeStatusController(courseId), { tag: `${courseId}:${video.id}`, owner });
-const mediaOf = ({ courseId, video }: Props, owner: number) =>
-  locator.put(VideoPlayerMediaController, () => new VideoPlayerMediaController(video), { tag: `${courseId}:${video.id}`, owner });
+/** The page's two controllers, made and tagged alike for the page and for the tap that readies it. */
+const pageTag = ({ courseId, video }: Props) => `${courseId}:${video.id}`;
+const newStatus = ({ courseId }: Props) => () => new FetchCourseCodeStatusController(courseId);
+const newMedia = ({ video }: Props) => () => new VideoPlayerMediaController(video);
 
 /** The lesson-video page: the course colour first, then the active player, the player list, the attachments and the notice. */
 export function BetterPlayerWidget(props: Props) {
-  const { courseId, video } = props;
-  const status = useController(FetchCourseCodeStatusController, () => new FetchCourseCodeStatusController(courseId), { tag: `${courseId}:${video.id}` });
-  const media = useController(VideoPlayerMediaController, () => new VideoPlayerMediaController(video), { tag: `${courseId}:${video.id}` });
+  const { video } = props;
+  const status = useController(FetchCourseCodeStatusController, newStatus(props), { tag: pageTag(props) });
+  const media = useController(VideoPlayerMediaController, newMedia(props), { tag: pageTag(props) });
   const landscape = useLandscape();
 
   useEffect(() => {
@@ -119,7 +119,8 @@ export function BetterPlayerWidget(props: Props) {
 
 /** The colour is asked for (and the player's script loaded) as the tap lands; the page opens with the answer. */
 BetterPlayerWidget.prepareOpen = (props: Props, owner: number): Promise<void> => {
-  const status = statusOf(props, owner);
-  mediaOf(props, owner);
-  return status.firstAsk;
+  const tag = pageTag(props);
+  const status = locator.put(FetchCourseCodeStatusController, newStatus(props), { tag, owner });
+  locator.put(VideoPlayerMediaController, newMedia(props), { tag, owner });
+  return status.ready;
 };
