@@ -36,6 +36,25 @@ export function showError(message?: string | null, buttonText: string = RETRY_TE
   id = nav.openDialog(createElement(ErrorDialog, { message: text, buttonText, onTap: () => nav.close(id) })).id;
 }
 
+/**
+ * The general failure with its retry. Resolves true once the retry is tapped, false when the dialog is left
+ * another way (a tap beside it, the device's back); a dialog that must be answered can only be left by the retry.
+ */
+export function askToRetry({ mustAnswer = false }: { mustAnswer?: boolean } = {}): Promise<boolean> {
+  let retry = false;
+  let id = -1;
+  const onTap = () => {
+    retry = true;
+    nav.close(id);
+  };
+  const shown = nav.openDialog(
+    createElement(ErrorDialog, { message: DEFAULT_ERROR, buttonText: RETRY_TEXT, onTap }),
+    mustAnswer ? { dismissible: false, backCloses: false } : {},
+  );
+  id = shown.id;
+  return shown.done.then(() => retry);
+}
+
 export function showMustLogin(): void {
   nav.openDialog(createElement(MustLoginDialog));
 }

@@ -1,9 +1,7 @@
-import { createElement } from 'react';
 import { locator } from '../../core/di';
 import { go, nav } from '../../core/nav';
 import { log } from '../../core/net';
-import { ErrorDialog } from '../../ui';
-import { DEFAULT_ERROR, openLoading, RETRY_TEXT } from '../../ui/requestFlow';
+import { askToRetry, openLoading } from '../../ui/requestFlow';
 import { PaymentFunctionFactory, PaymentStatus } from './PaymentFunctionFactory';
 import { VerifyPaymentController } from './PaymentControllers';
 import type { PaymentSessionModel } from './records';
@@ -55,7 +53,7 @@ export class PaymentPageFlow {
         return;
       }
       // The payment may have gone through: ask again for the same reference, or leave for the menu shell.
-      if (!(await askAgain())) {
+      if (!(await askToRetry())) {
         void go('menu', { index: 0 }, { mode: 'offAll' });
         return;
       }
@@ -63,20 +61,3 @@ export class PaymentPageFlow {
   }
 }
 
-/** The general failure with its retry; true when the student taps the retry, false when the dialog is left. */
-function askAgain(): Promise<boolean> {
-  let retry = false;
-  let id = -1;
-  const shown = nav.openDialog(
-    createElement(ErrorDialog, {
-      message: DEFAULT_ERROR,
-      buttonText: RETRY_TEXT,
-      onTap: () => {
-        retry = true;
-        nav.close(id);
-      },
-    }),
-  );
-  id = shown.id;
-  return shown.done.then(() => retry);
-}

@@ -2,8 +2,7 @@ import { createElement } from 'react';
 import { Controller, locator, useController } from '../../../core/di';
 import { go, loadRoute, nav } from '../../../core/nav';
 import { NoAnswerError, isObject, log, okTrue } from '../../../core/net';
-import { ErrorDialog } from '../../../ui/ErrorDialog';
-import { DEFAULT_ERROR, RETRY_TEXT } from '../../../ui/requestFlow';
+import { askToRetry } from '../../../ui/requestFlow';
 import { eraseAccount, getOnBoardingStorage, getStorage } from '../../../core/storage';
 import { isOnline, platform } from '../../../core/platform';
 import { fullAppSwitch } from '../../../core/status';
@@ -75,15 +74,7 @@ export class AppStatusController extends Controller {
 
   /** An answer that cannot be read, or none while online: say so and let the student ask again. */
   private offerRetry(again: () => void = () => void this.onInit()): void {
-    let id = -1;
-    const retry = () => {
-      nav.close(id);
-      again();
-    };
-    id = nav.openDialog(createElement(ErrorDialog, { message: DEFAULT_ERROR, buttonText: RETRY_TEXT, onTap: retry }), {
-      dismissible: false,
-      backCloses: false,
-    }).id;
+    void askToRetry({ mustAnswer: true }).then((retry) => retry && again());
   }
 
   private waitForNetwork(): void {
