@@ -45,8 +45,9 @@ export type VerifyOutcome = 'verified' | 'refused' | 'offline' | 'failed';
 /** Asks the backend whether an online payment went through; only its word counts. */
 export class VerifyPaymentController extends Controller {
   async verifyPayment(referenceNumber: string, paymentMethodId: number, points: string): Promise<VerifyOutcome> {
-    if (!(await isOnline(platform.connectivity))) return 'offline';
     try {
+      // A check of the connection that itself fails is no answer either: the loading dialog still ends.
+      if (!(await isOnline(platform.connectivity))) return 'offline';
       const res = await this.guard(
         plain.post(
           'verify-payment',

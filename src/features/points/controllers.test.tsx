@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/di';
 import { NavHost, nav } from '../../core/nav';
 import { platform, useFakePlatform, type FakePlatform } from '../../core/platform';
@@ -12,6 +12,8 @@ import { BuyPointsController, CreateSectionPaymentController, TRANSFER_FAILED } 
 import { PAYMENT_FAIL, PAYMENT_SUCCESS, PaymentPageFlow } from './paymentFlow';
 import { FetchBuyPointsController, PointsController } from './PointsController';
 import { PaymentSessionModel } from './records';
+import { LoadingDialog } from '../../ui/LoadingDialog';
+import { FakeConnectivity } from '../../core/platform/connectivity/impl';
 
 const dialogs = () => nav.entries.filter((e) => e.kind === 'dialog').map((e) => nav.typeOf(e) as { name: string }).map((t) => t.name);
 const errorTexts = () =>
@@ -265,12 +267,16 @@ describe('online payment', () => {
 
   /** A paid session whose page has reached its success address; the verification is under way, not awaited. */
   async function paidAndVerifying(...verifyAnswers: ScriptedAnswer[]) {
+    return paidAndVerifyingAfter(() => {}, ...verifyAnswers);
+  }
+  async function paidAndVerifyingAfter(beforeVerify: () => void, ...verifyAnswers: ScriptedAnswer[]) {
     const { standIn, c, opened } = await session(['verify-payment', ...verifyAnswers]);
     await act(() => c.getLink(3));
     await standIn.app.fetch(new Request('http://127.0.0.1/stand-in/pay/ref-1/pay'));
     await act(async () => {
       void nav.to(<div>page</div>);
     });
+    beforeVerify();
     const flow = new PaymentPageFlow(opened[0].session, 3, opened[0].points, () => nav.back());
     void flow.paymentStatus('http://x/stand-in/pay/result?status=Success&invoice_id=ref-1');
     return standIn;
@@ -295,6 +301,22 @@ describe('online payment', () => {
     expect(nav.snackBars.map((s) => s.title)).toEqual([PAYMENT_SUCCESS]);
     expect(screenNames()).toEqual(['MenuDashboardPage']);
     expect(standIn.ctx.wallet.balance(standIn.ctx.students[0])).toBe(550);
+  });
+
+  it('a connection check that fails ends the loading with the retry, and the retry asks the backend', async () => {
+    let check!: ReturnType<typeof vi.spyOn>;
+    const standIn = await paidAndVerifyingAfter(() => {
+      check = vi.spyOn(FakeConnectivity.prototype, 'check').mockRejectedValueOnce(new Error('network plugin failed'));
+    });
+    await settle({});
+    expect(check).toHaveBeenCalled();
+    expect(nav.entries.some((e) => nav.typeOf(e) === LoadingDialog)).toBe(false);
+    expect(errorTexts()).toEqual(['حدث خطأ ما']);
+    await act(async () => (nav.propsOf(nav.top)?.onTap as () => void)());
+    await act(() => flush(10));
+    expect(await standIn.requests('verify-payment')).toHaveLength(1);
+    expect(nav.snackBars.map((s) => s.title)).toEqual([PAYMENT_SUCCESS]);
+    check.mockRestore();
   });
 
   it('leaving the failure of a server error ends on the menu shell, with nothing said about the payment', async () => {
