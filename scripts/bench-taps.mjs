@@ -1,7 +1,8 @@
 // From a tap to the painted screen once its answer is in, with the CPU slowed four times: a course page, a
 // lesson page, the lesson-video page, the PDF page's first page and an exam's first question. Each journey runs
-// in a fresh page; each tap comes once the screen before it has settled (no request for half a second), and the
-// CPU is slowed only around it.
+// in a fresh page; each tap comes once the screen before it has settled (no request for half a second, then a
+// main thread with nothing to do), and the CPU is slowed only around it. The press is a plain pointer down and up
+// on the target's middle.
 
 export const TAP_TARGETS = {
   'course page': 300,
@@ -31,6 +32,34 @@ const inPage = () => {
     });
 };
 
+/** Settles once the page's main thread has had nothing to do for a while (scripts compiled, pictures drawn), or after 5 s. */
+const mainThreadQuiet = () =>
+  new Promise((resolve) => {
+    const until = performance.now() + 5000;
+    let quiet = 0;
+    const step = (deadline) => {
+      quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
+      if (quiet >= 4 || performance.now() > until) resolve();
+      else requestIdleCallback(step);
+    };
+    requestIdleCallback(step);
+  });
+
+/** The middle of the target, once nothing covers it there (a screen still sliding in has a tap shield). */
+async function pressPoint(page, target) {
+  for (let tries = 0; ; tries++) {
+    await target.scrollIntoViewIfNeeded();
+    const box = await target.boundingBox();
+    if (box) {
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const hit = await target.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at);
+      if (hit) return at;
+    }
+    if (tries > 100) throw new Error('the target never took the press');
+    await page.waitForTimeout(50);
+  }
+}
+
 /**
  * `open(seed)` gives a fresh { ctx, page } of the test build, logged in; `base` its address. Returns the
  * times in ms per screen, one per journey.
@@ -50,11 +79,17 @@ export async function measureTaps({ open, base, control, runs = 5 }) {
       await target.waitFor({ timeout: 30000 });
       // A tap on a settled screen, as a student's would be: nothing still loading behind it.
       await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
+      await page.evaluate(mainThreadQuiet);
+      // The finger lands on the target's middle. Where it lands is checked before the clock runs, so the
+      // figure holds the app's work only, not the test driver's checks at the press.
+      const spot = await pressPoint(page, target);
+      await page.mouse.move(spot.x, spot.y);
       await page.evaluate(() => (window.__tapAt = undefined));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       try {
         const painted = page.evaluate((w) => window.__paintedWhenShown(w), shown);
-        await target.click();
+        await page.mouse.down();
+        await page.mouse.up();
         const at = await painted;
         times[name].push(at - (await page.evaluate(() => window.__tapAt)));
       } finally {
@@ -65,9 +100,12 @@ export async function measureTaps({ open, base, control, runs = 5 }) {
     await tap('course page', page.getByText('الجبر والمعادلات').first(), { text: 'الوحدة الأولى: المفاهيم الأساسية' });
     await page.getByRole('button', { name: 'الوحدة الأولى: المفاهيم الأساسية' }).click();
     await tap('lesson page', page.getByText('الدرس 1: مقدمة الدرس'), { text: 'فيديوهات الدرس (4 فيديو )' });
+    // The page stands with its answer (the course colour) once its notice is drawn under the player's frame; the
+    // video in that frame comes from the video host, at the host's pace, and is not the page's answer.
     await tap('lesson-video page', page.getByRole('button', { name: 'شرح المعادلات التربيعية', exact: true }), {
-      text: 'Stand-in video Lsn0000001a',
+      text: 'بعض المشغلات لا تتوافق مع جميع الاجهزه',
     });
+    await page.getByText('Stand-in video Lsn0000001a').waitFor({ timeout: 30000 });
     await tap('first page of a two-page paper (PDF page)', page.getByRole('button', { name: /تحميل الشرح/ }), {
       selector: '[aria-label="صفحة 1"][data-drawn="true"]',
     });

@@ -13,9 +13,12 @@ for (const [path, url] of Object.entries(files)) {
 
 /** URL of an app picture, or undefined when the app has none of that name. */
 export function assetUrl(name: string): string | undefined {
-  const key = name.replace(/^\/?assets\//, '').replace(/\.[a-z0-9]+$/i, '');
+  let key = keyOf.get(name);
+  if (key === undefined) keyOf.set(name, (key = name.replace(/^\/?assets\//, '').replace(/\.[a-z0-9]+$/i, '')));
   return byName.get(key);
 }
+
+const keyOf = new Map<string, string>();
 
 export function hasAsset(name: string): boolean {
   return assetUrl(name) !== undefined;

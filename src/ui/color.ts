@@ -53,6 +53,16 @@ export const SMALL_FONT = (10 * 450) / 320;
  * would read below 4.5:1, which darkens in its own hue just enough to reach it (lightens on a darker background).
  */
 export function textColor(color: Color, fontSize: number, background: Color = 0xffffffff): string {
+  // Every text of a screen asks again; the answer depends only on these three.
+  const key = `${color}|${fontSize >= SMALL_FONT ? 'large' : 'small'}|${background}`;
+  let found = textColors.get(key);
+  if (found === undefined) textColors.set(key, (found = readableColor(color, fontSize, background)));
+  return found;
+}
+
+const textColors = new Map<string, string>();
+
+function readableColor(color: Color, fontSize: number, background: Color): string {
   const fg = rgbOf(color);
   const bg = rgbOf(background);
   if (fontSize >= SMALL_FONT || ratioOf(fg, bg) >= MIN_CONTRAST) return typeof color === 'number' ? argb(color) : color;
