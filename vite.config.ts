@@ -28,12 +28,14 @@ function chunkFileName(chunk: { name: string; moduleIds: readonly string[] }): s
 /**
  * The chunks of the screens the home loads ahead (`NEXT_SCREENS` in `HomeScreen`, and the PDF page a paper card
  * readies) are compiled whole as they load, while the student still looks at the screen before: the tap then
- * runs code that is ready instead of compiling it on the spot. Every other chunk compiles lazily (compiling a
- * chunk whole at the tap that loads it would only add to that tap). The hint leads the file, ahead of what the
- * bundler adds on top.
+ * runs code that is ready instead of compiling it on the spot. So are the start chunk and the kit, while the
+ * splash shows: the first tap runs the event, update and navigation code that drawing the first screen never ran
+ * (compiled at that tap, it cost the first course page about a tenth of its time). Every other chunk compiles
+ * lazily (compiling a chunk whole at the tap that loads it would only add to that tap). The hint leads the file,
+ * ahead of what the bundler adds on top.
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-const LOADED_AHEAD = ['openCourse', 'catalogue', 'lessons', 'BetterPlayerWidget', 'PdfPage'];
+const LOADED_AHEAD = ['start', 'ui', 'openCourse', 'catalogue', 'lessons', 'BetterPlayerWidget', 'PdfPage'];
 
 const eagerCompile: Plugin = {
   name: 'tamrelo-eager-compile',

@@ -116,17 +116,17 @@ describe('how the chunks compile', () => {
   const HINT = '//# allFunctionsCalledOnLoad';
   const js = (pattern: RegExp) => files.filter((f) => f.name.endsWith('.js') && pattern.test(f.name.split('/').pop()!));
 
-  it('the screens loaded ahead of a tap are compiled whole as they load; the hint leads their file', () => {
-    for (const name of [/^lessons-/, /^openCourse-/, /^BetterPlayerWidget-/, /^catalogue-/, /^PdfPage-/]) {
+  it('the start chunk, the kit and the screens loaded ahead of a tap are compiled whole as they load; the hint leads their file', () => {
+    for (const name of [/^start-/, /^ui-/, /^lessons-/, /^openCourse-/, /^BetterPlayerWidget-/, /^catalogue-/, /^PdfPage-/]) {
       const found = js(name);
       expect(found, String(name)).toHaveLength(1);
       expect(found[0].text.startsWith(HINT), found[0].name).toBe(true);
     }
   });
 
-  it('the entry, the start chunk, the kit, the home and the libraries loaded on demand keep compiling lazily', () => {
-    const lazy = [...js(/^index-/), ...js(/^start-/), ...js(/^ui-/), ...js(/^TabsScreen-/), ...js(/^ondemand-/)];
-    expect(lazy.length).toBeGreaterThanOrEqual(7);
+  it('the entry, the home and the libraries loaded on demand keep compiling lazily', () => {
+    const lazy = [...js(/^index-/), ...js(/^TabsScreen-/), ...js(/^ondemand-/)];
+    expect(lazy.length).toBeGreaterThanOrEqual(5);
     expect(lazy.filter((f) => f.text.includes(HINT)).map((f) => f.name)).toEqual([]);
   });
 });
