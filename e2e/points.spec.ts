@@ -140,19 +140,24 @@ test.describe('the points wallet', () => {
       expect(label.width).toBeLessThan(tab.width * 0.8);
     }
     const drag = async (from: number, to: number) => {
-      // A raw pointer does not wait as a tap does: let the wallet finish sliding in first, and measure the
-      // panel where it then stands.
       await expect(page.locator('.nav-tap-shield')).toHaveCount(0);
       const panel = (await page.getByRole('tabpanel').boundingBox())!;
       const y = panel.y + panel.height / 2;
-      // What a finger would touch there is the panel itself, not a cover that came up meanwhile.
-      await expect
-        .poll(() => page.evaluate(([x, py]) => document.elementFromPoint(x, py)?.closest('[role="tabpanel"]') !== null, [panel.x + from, y]))
-        .toBe(true);
-      await page.mouse.move(panel.x + from, y);
-      await page.mouse.down();
-      await page.mouse.move(panel.x + to, y, { steps: 8 });
-      await page.mouse.up();
+      // The finger's events, sent to what lies under it at each point. Driven through the browser, a mouse drag
+      // selects text that the next drag then drags away, and of two emulated touch swipes in a row the second
+      // sometimes arrives as a cancel without its press: either way the page never hears the second press.
+      await page.evaluate(
+        ([x0, x1, py]) => {
+          const at = (x: number) => document.elementFromPoint(x, py)!;
+          const send = (type: string, x: number) =>
+            at(x).dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, composed: true, pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: x, clientY: py }));
+          if (!at(x0).closest('[role="tabpanel"]')) throw new Error('the press would not land on the panel');
+          send('pointerdown', x0);
+          for (let i = 1; i <= 8; i++) send('pointermove', x0 + ((x1 - x0) * i) / 8);
+          send('pointerup', x1);
+        },
+        [panel.x + from, panel.x + to, y],
+      );
     };
     // Right to left: the buying tab lies to the left, a swipe to the right brings it in.
     await drag(60, 300);
