@@ -56,4 +56,15 @@ describe('textColor', () => {
   ])('%s stays as the design draws it', (_case, fg, size, bg, out) => {
     expect(textColor(fg, size, bg)).toBe(out);
   });
+
+  it('answers the same when asked again, whatever was asked in between', () => {
+    const asks: Array<[number, number, number]> = [
+      [0xff9e9e9e, 12, 0xffffffff],
+      [0xff9e9e9e, 16, 0xffffffff],
+      [0xff9e9e9e, 12, 0xff0d4471],
+    ];
+    const first = asks.map((a) => textColor(...a));
+    expect(new Set(first).size).toBe(3);
+    expect([...asks].reverse().map((a) => textColor(...a))).toEqual([...first].reverse());
+  });
 });
