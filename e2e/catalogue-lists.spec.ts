@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, loggedInSeed } from './support';
+import { test, expect, openApp, loggedInSeed, swipeAcross } from './support';
 
 /** The course cards on the screen: each is one control that shows the course's duration. */
 const cards = (page: Page) => page.getByRole('button').filter({ hasText: 'المدة :' });
@@ -170,28 +170,12 @@ test.describe('my courses, general courses and lecturers', () => {
     await expect(panel.getByRole('button', { name: 'قراءةالآقل' })).toBeVisible();
 
     // A finger moving right brings in the courses, moving left the information again.
-    await swipe(page, panel, 0.2, 0.8);
+    await swipeAcross(page, panel, 0.2, 0.8);
     await expect(page.getByRole('tab', { name: 'الكورسات' })).toHaveAttribute('aria-selected', 'true');
     await expect(panel.getByText('الحركة والسرعة')).toBeVisible();
-    await swipe(page, panel, 0.8, 0.2);
+    await swipeAcross(page, panel, 0.8, 0.2);
     await expect(page.getByRole('tab', { name: 'نبذة عني' })).toHaveAttribute('aria-selected', 'true');
     await expect(panel.getByText('الفيزياء', { exact: true })).toBeVisible();
   });
 });
 
-/** A one-finger swipe across the middle of the box, from one fraction of its width to another. */
-async function swipe(page: Page, box: Locator, from: number, to: number) {
-  // Raw touches do not wait as a tap does: let the screen finish sliding in first.
-  await expect(page.locator('.nav-tap-shield')).toHaveCount(0);
-  const b = await box.boundingBox();
-  if (!b) throw new Error('nothing to swipe on');
-  const y = b.y + b.height / 2;
-  const at = (f: number) => [{ x: b.x + b.width * f, y }];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
-  for (let k = 1; k <= 4; k++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * k) / 4) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, openApp, loggedInSeed } from './support';
+import type { FrameLocator, Page } from '@playwright/test';
+import { test, expect, openApp, loggedInSeed, swipeAcross } from './support';
 
 async function openWallet(page: Page) {
   await page.getByRole('tab', { name: 'الملف الشخصي' }).click();
@@ -20,6 +20,14 @@ async function paymentPage(page: Page) {
   await expect(frame.getByText('صفحة الدفع', { exact: true })).toBeVisible();
   await expect(page.locator('.nav-tap-shield')).toHaveCount(0);
   return frame;
+}
+
+/**
+ * Follows one of the payment page's links. The link itself is followed: a pointer's tap inside a frame is hit-tested
+ * by the frame alone, so a cover of the app over the frame would swallow it unseen.
+ */
+async function follow(frame: FrameLocator, text: string) {
+  await frame.getByText(text).evaluate((a) => (a as HTMLAnchorElement).click());
 }
 
 const balance = (page: Page) => page.getByRole('status', { name: 'رصيد النقاط' });
@@ -56,7 +64,7 @@ test.describe('the points wallet', () => {
   test('an online payment that went through is verified once and credits once', async ({ page, standIn }) => {
     await chooseAmount(page, '50');
     const frame = await paymentPage(page);
-    await frame.getByText('ادفع الآن').click();
+    await follow(frame, 'ادفع الآن');
     await expect(page.getByText('payment_wallet_success')).toBeVisible();
     await expect(page.getByRole('tab', { name: 'الملف الشخصي' })).toBeVisible();
     expect((await standIn.requests('verify-payment')).map((r) => r.body)).toEqual([
@@ -68,7 +76,7 @@ test.describe('the points wallet', () => {
 
   test('a cancelled online payment says so and leaves the sheet and the balance as they were', async ({ page, standIn }) => {
     await chooseAmount(page, '50');
-    await (await paymentPage(page)).getByText('إلغاء الدفع').click();
+    await follow(await paymentPage(page), 'إلغاء الدفع');
     await expect(page.getByText('payment_fail')).toBeVisible();
     await expect(page.getByText('فودافون كاش')).toBeVisible();
     await expect(page.getByText('payment_wallet_success')).toHaveCount(0);
@@ -101,7 +109,7 @@ test.describe('the points wallet', () => {
   test('a verification answered with a server error is not called a failure; the retry verifies the same payment', async ({ page, standIn }) => {
     await standIn.script('verify-payment', { status: 500, body: { message: 'Server Error' } });
     await chooseAmount(page, '50');
-    await (await paymentPage(page)).getByText('ادفع الآن').click();
+    await follow(await paymentPage(page), 'ادفع الآن');
     await expect(page.getByText('حدث خطأ ما')).toBeVisible();
     await expect(page.getByText('payment_fail')).toHaveCount(0);
     await page.getByRole('button', { name: 'المحاولة مرة اخري' }).click();
@@ -116,7 +124,7 @@ test.describe('the points wallet', () => {
   test('leaving the server error of a verification ends on the menu shell; the wallet reads the balance again', async ({ page, standIn }) => {
     await standIn.script('verify-payment', { status: 500, body: {} });
     await chooseAmount(page, '50');
-    await (await paymentPage(page)).getByText('ادفع الآن').click();
+    await follow(await paymentPage(page), 'ادفع الآن');
     await expect(page.getByText('حدث خطأ ما')).toBeVisible();
     const reads = (await standIn.requests('get_points')).length;
     // The browser's back leaves the dialog.
@@ -139,26 +147,7 @@ test.describe('the points wallet', () => {
       expect(Math.abs(label.x + label.width / 2 - (tab.x + tab.width / 2))).toBeLessThan(2);
       expect(label.width).toBeLessThan(tab.width * 0.8);
     }
-    const drag = async (from: number, to: number) => {
-      await expect(page.locator('.nav-tap-shield')).toHaveCount(0);
-      const panel = (await page.getByRole('tabpanel').boundingBox())!;
-      const y = panel.y + panel.height / 2;
-      // The finger's events, sent to what lies under it at each point. Driven through the browser, a mouse drag
-      // selects text that the next drag then drags away, and of two emulated touch swipes in a row the second
-      // sometimes arrives as a cancel without its press: either way the page never hears the second press.
-      await page.evaluate(
-        ([x0, x1, py]) => {
-          const at = (x: number) => document.elementFromPoint(x, py)!;
-          const send = (type: string, x: number) =>
-            at(x).dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, composed: true, pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: x, clientY: py }));
-          if (!at(x0).closest('[role="tabpanel"]')) throw new Error('the press would not land on the panel');
-          send('pointerdown', x0);
-          for (let i = 1; i <= 8; i++) send('pointermove', x0 + ((x1 - x0) * i) / 8);
-          send('pointerup', x1);
-        },
-        [panel.x + from, panel.x + to, y],
-      );
-    };
+    const drag = (from: number, to: number) => swipeAcross(page, page.getByRole('tabpanel'), from / 375, to / 375);
     // Right to left: the buying tab lies to the left, a swipe to the right brings it in.
     await drag(60, 300);
     await expect(selected).toHaveText('شراء النقاط');

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { serve, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { createBackend } from '../backend/app';
@@ -159,5 +159,37 @@ export async function openLibrary(page: Page, subject: string): Promise<void> {
 export async function standInYoutube(page: Page): Promise<void> {
   await page.route('https://www.youtube.com/iframe_api', (route) =>
     route.fulfill({ path: 'e2e/fixtures/iframe_api.js', contentType: 'text/javascript' }),
+  );
+}
+
+/**
+ * A finger's sideways swipe across `box`, from one fraction of its width to another, at its middle height: the
+ * pointer events a finger makes, each sent to what lies under it at that point. Driven through the browser, a
+ * mouse drag selects text that the next drag then drags away, and of two emulated touch swipes in a row the
+ * second sometimes arrives as a cancel without its press: either way the page never hears the press.
+ */
+export async function swipeAcross(page: Page, box: Locator, from: number, to: number): Promise<void> {
+  // Nothing to wait for in the events themselves: let the screen finish sliding in first.
+  await expect(page.locator('.nav-tap-shield')).toHaveCount(0);
+  const b = await box.boundingBox();
+  if (!b) throw new Error('nothing to swipe on');
+  const [x0, x1, y] = [b.x + b.width * from, b.x + b.width * to, b.y + b.height / 2];
+  // What the finger lands on is the box itself, not a cover that is still leaving (a snackbar, a fading sheet).
+  await expect
+    .poll(() => box.evaluate((el, [x, py]) => el.contains(document.elementFromPoint(x, py)), [x0, y]))
+    .toBe(true);
+  await box.evaluate(
+    (el, [x0, x1, y]) => {
+      const under = (x: number) => document.elementFromPoint(x, y);
+      if (!el.contains(under(x0))) throw new Error('the press would not land on the swiped box');
+      const send = (type: string, x: number) =>
+        (under(x) ?? el).dispatchEvent(
+          new PointerEvent(type, { bubbles: true, cancelable: true, composed: true, pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y }),
+        );
+      send('pointerdown', x0);
+      for (let k = 1; k <= 8; k++) send('pointermove', x0 + ((x1 - x0) * k) / 8);
+      send('pointerup', x1);
+    },
+    [x0, x1, y],
   );
 }
