@@ -164,7 +164,8 @@ export function go<N extends RouteName>(name: N, params: RouteParams<N>, opts: G
     const own = declared(here);
     return openOnceLoaded([name], el, own ? { ...opts, prepare: (owner) => own(params, owner) } : opts);
   }
-  // Known once the chunk is in: its request is sent then.
+  // Known once the chunk is in: its request is sent then. Taps stay open meanwhile, as for any screen whose
+  // chunk is still loading: only a screen known to send a first request holds them.
   const later = (owner: number) => loadRoute(name).then((C) => declared(C)?.(params, owner), () => undefined);
   return openOnceLoaded([name], el, { ...opts, prepare: later }, false);
 }
