@@ -4,6 +4,7 @@ import { ScreenScope } from '../di/useController';
 import { nav, type Entry, type Snack } from './navigation';
 import { keyframesFor } from './transitions';
 import { settling } from './settling';
+import { CoveredScope } from './covered';
 
 /** How long a screen uncovered by a back takes no taps (a double tap's second half). */
 export const REVEAL_HOLD_MS = 300;
@@ -193,7 +194,9 @@ export function NavHost() {
         return (
           <ScreenScope.Provider key={e.id} value={e.kind === 'screen' ? e.id : nav.topScreenId()}>
             <div className="nav-entry" inert={underModal ? true : undefined} aria-hidden={covered ? true : undefined}>
-              <EntryBoundary>{body}</EntryBoundary>
+              <CoveredScope.Provider value={covered}>
+                <EntryBoundary>{body}</EntryBoundary>
+              </CoveredScope.Provider>
             </div>
           </ScreenScope.Provider>
         );

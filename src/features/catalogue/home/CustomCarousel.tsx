@@ -3,11 +3,12 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { h, r } from '../../../ui/ScreenHelper';
 import { BRAND } from '../../../ui/theme';
 import { launchToSiteLogged } from '../../../core/platform/launcher';
+import { useCovered } from '../../../core/nav';
 import type { Offer } from '../homeData/Offer';
 import { NetPicture } from './NetPicture';
 import { activateOnKeys } from '../../../ui/keys';
 
-const AUTO_PLAY_MS = 4000;
+export const AUTO_PLAY_MS = 4000;
 
 // Without these (old web views, test DOMs) the banners stand still instead of failing.
 const canSlide = () =>
@@ -27,15 +28,22 @@ export function CustomCarousel({ offers }: { offers: Offer[] }) {
   const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', direction: 'rtl', containScroll: false, duration: 40, startIndex: 0 });
   const [selected, setSelected] = useState(0);
 
+  // Under another screen the banners rest where they are, and move on again a full interval after it leaves.
+  const covered = useCovered();
+
   useEffect(() => {
     if (!embla) return;
-    let timer = setInterval(() => embla.scrollNext(), AUTO_PLAY_MS);
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const restart = () => {
+      clearInterval(timer);
+      timer = covered ? undefined : setInterval(() => embla.scrollNext(), AUTO_PLAY_MS);
+    };
     const onSelect = () => {
       setSelected(embla.selectedScrollSnap());
       // The next move comes a full interval after this one.
-      clearInterval(timer);
-      timer = setInterval(() => embla.scrollNext(), AUTO_PLAY_MS);
+      restart();
     };
+    restart();
     embla.on('select', onSelect);
     // New banners (a reload) start again from the first.
     embla.on('reInit', onSelect);
@@ -44,7 +52,7 @@ export function CustomCarousel({ offers }: { offers: Offer[] }) {
       embla.off('select', onSelect);
       embla.off('reInit', onSelect);
     };
-  }, [embla]);
+  }, [embla, covered]);
 
   return (
     <div ref={canSlide() ? viewport : undefined} style={{ overflow: 'hidden', height: h(160), direction: 'rtl' }}>
