@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { CoveredScope } from '../../../core/nav/covered';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeEmbeddedPlayerService, FakePlayerOrientation, setEmbeddedPlayers, setPlayerOrientation } from '../../../core/platform';
 import { YoutubeController } from './YoutubeController';
@@ -56,5 +57,33 @@ describe('the embedded player\'s controls', () => {
     // In full screen the player's reports redraw the control layer only, never the frame.
     if (full) expect(c.getVersion()).toBe(frame);
     else expect(c.getVersion()).toBeGreaterThan(frame);
+  });
+
+  it('under another screen the position rests; back on top it moves on', async () => {
+    const c = new YoutubeController('ScMzIvxBSi4');
+    c.onInit();
+    const framed = (covered: boolean) => (
+      <CoveredScope.Provider value={covered}>
+        <EmbeddedFrame controller={c} />
+      </CoveredScope.Provider>
+    );
+    const { rerender } = render(framed(false));
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    const p = players.alive[0];
+    p.time = 5;
+    await tick();
+    expect(position()).toHaveTextContent('0:05');
+    rerender(framed(true));
+    const frame = c.getVersion();
+    p.time = 30;
+    await act(() => void vi.advanceTimersByTime(5000));
+    expect(c.getVersion()).toBe(frame);
+    expect(position()).toHaveTextContent('0:05');
+    rerender(framed(false));
+    await tick();
+    expect(position()).toHaveTextContent('0:30');
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { useController, useWatch } from '../../../core/di';
+import { useCovered } from '../../../core/nav';
 import { PlayerState } from '../../../core/platform';
 import { useLandscape } from '../useLandscape';
 import { PlayerControls } from './PlayerControls';
@@ -20,12 +21,14 @@ function useShapeDrivesFullScreen(c: YoutubeController) {
   }, [landscape, c]);
 }
 
-/** Redraws the controls while the video plays (the player reports no time of its own). */
+/** Redraws the controls while the video plays (the player reports no time of its own); not under another screen. */
 function usePositionTicks(c: YoutubeController) {
+  const covered = useCovered();
   useEffect(() => {
+    if (covered) return;
     const t = setInterval(() => c.listener(), 500);
     return () => clearInterval(t);
-  }, [c]);
+  }, [c, covered]);
 }
 
 export interface EmbeddedFrameProps {
