@@ -53,6 +53,17 @@ function figure(label, text, met) {
   if (met === false) missed.push(label);
 }
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** The machine's pace: a fixed loop in this process, best of three (the tap figures scale with it). */
+async function pace() {
+  const once = () => {
+    const t = performance.now();
+    let x = 0;
+    for (let i = 0; i < 5e7; i++) x += i % 7;
+    return x > 0 ? performance.now() - t : Infinity;
+  };
+  return Math.min(once(), once(), once());
+}
 const gz = (dir, f) => gzipSync(readFileSync(join(dir, f))).length;
 
 async function run() {
@@ -225,11 +236,15 @@ async function run() {
   // 6. From a tap to the painted screen once its answer is in, CPU slowed 4×: median of 5 fresh journeys.
   {
     const open = () => newPage(loggedIn);
+    const before = await pace();
     const taps = await measureTaps({ open, base, control, runs: 5 });
+    const after = await pace();
     for (const [name, target] of Object.entries(TAP_TARGETS)) {
       const m = median(taps[name]);
       figure(`tap → ${name} painted with its answer (CPU 4× slower), median of 5 (at most ${target} ms)`, `${m.toFixed(0)} ms`, m <= target);
     }
+    // These figures follow the whole machine's pace, which on a shared host changes by half or more within minutes.
+    figure('machine pace: a fixed loop at full speed, best of 3, before / after the tap figures (about 45 ms when this machine runs at its fastest)', `${before.toFixed(0)} / ${after.toFixed(0)} ms`);
   }
 
   // 7. Lighthouse (mobile, simulated slow phone) on the shipped build served by the stand-in: the start screen's load,
