@@ -101,4 +101,21 @@ describe('IntroPlayer', () => {
     expect(load).toHaveBeenCalledTimes(1);
     load.mockRestore();
   });
+
+  it.each([
+    ['no intro', '', 1],
+    ['an address that cannot play', 'javascript:alert(1)', 1],
+    ['an intro video', '/intro.webm', 2],
+  ])('with %s the sheet draws %i time(s) before anything happens', (_name, src, draws) => {
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    let count = 0;
+    function Sheet() {
+      count++;
+      useIntroPlayer(src);
+      return null;
+    }
+    render(<Sheet />);
+    expect(count).toBe(draws);
+    vi.restoreAllMocks();
+  });
 });
