@@ -23,24 +23,22 @@ export function openOffer(offer: Offer): void {
   void launchToSiteLogged(offer.link);
 }
 
-/** The banners: endless, moving on by themselves, the centre page enlarged. */
-export function CustomCarousel({ offers }: { offers: Offer[] }) {
-  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', direction: 'rtl', containScroll: false, duration: 40, startIndex: 0 });
-  const [selected, setSelected] = useState(0);
+type Slides = NonNullable<ReturnType<typeof useEmblaCarousel>[1]>;
 
-  // Under another screen the banners rest where they are, and move on again a full interval after it leaves.
+/**
+ * Moves the banners on every `AUTO_PLAY_MS`, a full interval after the last move; under another screen they rest,
+ * and only this draws again when that changes, not the banners.
+ */
+function AutoPlay({ embla, onSelected }: { embla: Slides; onSelected: (index: number) => void }) {
   const covered = useCovered();
-
   useEffect(() => {
-    if (!embla) return;
     let timer: ReturnType<typeof setInterval> | undefined;
     const restart = () => {
       clearInterval(timer);
       timer = covered ? undefined : setInterval(() => embla.scrollNext(), AUTO_PLAY_MS);
     };
     const onSelect = () => {
-      setSelected(embla.selectedScrollSnap());
-      // The next move comes a full interval after this one.
+      onSelected(embla.selectedScrollSnap());
       restart();
     };
     restart();
@@ -52,7 +50,14 @@ export function CustomCarousel({ offers }: { offers: Offer[] }) {
       embla.off('select', onSelect);
       embla.off('reInit', onSelect);
     };
-  }, [embla, covered]);
+  }, [embla, covered, onSelected]);
+  return null;
+}
+
+/** The banners: endless, moving on by themselves, the centre page enlarged. */
+export function CustomCarousel({ offers }: { offers: Offer[] }) {
+  const [viewport, embla] = useEmblaCarousel({ loop: true, align: 'center', direction: 'rtl', containScroll: false, duration: 40, startIndex: 0 });
+  const [selected, setSelected] = useState(0);
 
   return (
     <div ref={canSlide() ? viewport : undefined} style={{ overflow: 'hidden', height: h(160), direction: 'rtl' }}>
@@ -101,6 +106,7 @@ export function CustomCarousel({ offers }: { offers: Offer[] }) {
           </div>
         ))}
       </div>
+      {embla && <AutoPlay embla={embla} onSelected={setSelected} />}
     </div>
   );
 }

@@ -21,14 +21,18 @@ function useShapeDrivesFullScreen(c: YoutubeController) {
   }, [landscape, c]);
 }
 
-/** Redraws the controls while the video plays (the player reports no time of its own); not under another screen. */
-function usePositionTicks(c: YoutubeController) {
+/**
+ * Redraws the controls while the video plays (the player reports no time of its own); not under another screen.
+ * Only this draws again when the screen is covered or uncovered, not the frame.
+ */
+function PositionTicks({ controller: c }: { controller: YoutubeController }) {
   const covered = useCovered();
   useEffect(() => {
     if (covered) return;
     const t = setInterval(() => c.listener(), 500);
     return () => clearInterval(t);
   }, [c, covered]);
+  return null;
 }
 
 export interface EmbeddedFrameProps {
@@ -43,7 +47,6 @@ export interface EmbeddedFrameProps {
 export function EmbeddedFrame({ controller: c, reel, fill }: EmbeddedFrameProps) {
   useWatch(c);
   useShapeDrivesFullScreen(c);
-  usePositionTicks(c);
   const host = useRef<HTMLDivElement>(null);
   // Before the first paint: the player starts loading with the page's first frame, not a frame later.
   useLayoutEffect(() => {
@@ -61,6 +64,7 @@ export function EmbeddedFrame({ controller: c, reel, fill }: EmbeddedFrameProps)
       ) : (
         c.controller && c.isPlayerReady && <LiveControls controller={c} reel={reel} />
       )}
+      <PositionTicks controller={c} />
     </div>
   );
 }
