@@ -171,25 +171,27 @@ export async function standInYoutube(page: Page): Promise<void> {
 export async function swipeAcross(page: Page, box: Locator, from: number, to: number): Promise<void> {
   // Nothing to wait for in the events themselves: let the screen finish sliding in first.
   await expect(page.locator('.nav-tap-shield')).toHaveCount(0);
-  const b = await box.boundingBox();
-  if (!b) throw new Error('nothing to swipe on');
-  const [x0, x1, y] = [b.x + b.width * from, b.x + b.width * to, b.y + b.height / 2];
-  // What the finger lands on is the box itself, not a cover that is still leaving (a snackbar, a fading sheet).
+  // What the finger lands on is the box itself, not a cover that is still leaving (a snackbar, a fading sheet) nor
+  // a box that moved since it was measured: the check and the swipe happen in one go, tried again until they do.
   await expect
-    .poll(() => box.evaluate((el, [x, py]) => el.contains(document.elementFromPoint(x, py)), [x0, y]))
+    .poll(() =>
+      box.evaluate(
+        (el, [from, to]) => {
+          const b = el.getBoundingClientRect();
+          const [x0, x1, y] = [b.x + b.width * from, b.x + b.width * to, b.y + b.height / 2];
+          const under = (x: number) => document.elementFromPoint(x, y);
+          if (!el.contains(under(x0))) return false;
+          const send = (type: string, x: number) =>
+            (under(x) ?? el).dispatchEvent(
+              new PointerEvent(type, { bubbles: true, cancelable: true, composed: true, pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y }),
+            );
+          send('pointerdown', x0);
+          for (let k = 1; k <= 8; k++) send('pointermove', x0 + ((x1 - x0) * k) / 8);
+          send('pointerup', x1);
+          return true;
+        },
+        [from, to],
+      ),
+    )
     .toBe(true);
-  await box.evaluate(
-    (el, [x0, x1, y]) => {
-      const under = (x: number) => document.elementFromPoint(x, y);
-      if (!el.contains(under(x0))) throw new Error('the press would not land on the swiped box');
-      const send = (type: string, x: number) =>
-        (under(x) ?? el).dispatchEvent(
-          new PointerEvent(type, { bubbles: true, cancelable: true, composed: true, pointerId: 7, pointerType: 'touch', isPrimary: true, clientX: x, clientY: y }),
-        );
-      send('pointerdown', x0);
-      for (let k = 1; k <= 8; k++) send('pointermove', x0 + ((x1 - x0) * k) / 8);
-      send('pointerup', x1);
-    },
-    [x0, x1, y],
-  );
 }

@@ -5,15 +5,20 @@ import { locator, type ControllerType, type PutOptions } from './locator';
 /** The stack entry a view is rendered in; registrations made by it belong to that entry. */
 export const ScreenScope = createContext<number | null>(null);
 
-/** Registers (or finds) a controller for this screen and re-renders on its updates. */
-export function useController<T extends Controller>(
-  type: ControllerType<T>,
-  create: () => T,
-  opts: Omit<PutOptions, 'owner'> = {},
-): T {
+const unsubscribed = () => () => {};
+const unchanged = () => 0;
+
+export interface UseControllerOptions extends Omit<PutOptions, 'owner'> {
+  /** False for a view that only hands the controller on or calls it, and draws nothing of its state. */
+  watch?: boolean;
+}
+
+/** Registers (or finds) a controller for this screen and re-renders on its updates (unless `watch: false`). */
+export function useController<T extends Controller>(type: ControllerType<T>, create: () => T, opts: UseControllerOptions = {}): T {
   const owner = useContext(ScreenScope);
-  const [c] = useState(() => locator.put(type, create, { ...opts, owner }));
-  useSyncExternalStore(c.subscribe, c.getVersion, c.getVersion);
+  const { watch = true, ...put } = opts;
+  const [c] = useState(() => locator.put(type, create, { ...put, owner }));
+  useSyncExternalStore(watch ? c.subscribe : unsubscribed, watch ? c.getVersion : unchanged, watch ? c.getVersion : unchanged);
   return c;
 }
 

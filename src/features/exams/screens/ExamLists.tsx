@@ -154,7 +154,7 @@ function ExamList({ title, ...body }: ExamListProps & { title: string }) {
 
 /** The periodic exams, as the previous exams. Every exam opened here runs on this list's one runner. */
 export function CoursesExamsScreen() {
-  useController(QuestionController, () => new QuestionController());
+  useController(QuestionController, () => new QuestionController(), { watch: false });
   const c = useController(MyCoursesExamsController, () => new MyCoursesExamsController());
   return <ExamList title="امتحانات سابقه" c={c} emptyImage="return_exam.png" emptyText=" لم تحدد لك امتحانات بعد" margin={16} />;
 }

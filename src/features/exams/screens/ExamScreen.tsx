@@ -52,8 +52,10 @@ export interface ExamScreenProps {
 /** One exam before it is taken, with the button that checks it may be taken now. */
 export function ExamScreen({ exam }: ExamScreenProps) {
   const home = useContext(ScreenScope);
-  const runner = useController(QuestionController, () => new QuestionController());
-  const availability = useController(FetchExamAvailabilityController, () => new FetchExamAvailabilityController());
+  // This screen draws neither controller's state: it only starts them (the check shows its own loading dialog, the
+  // runner its own screens), so it is not drawn again as the check goes or on each second of the exam.
+  const runner = useController(QuestionController, () => new QuestionController(), { watch: false });
+  const availability = useController(FetchExamAvailabilityController, () => new FetchExamAvailabilityController(), { watch: false });
 
   const start = () =>
     void availability.checkAvailability(exam.id, () => {
