@@ -53,7 +53,7 @@ export function SignUpSecondScreen({ edit, visitor }: { edit: boolean; visitor: 
 
 function StudyPathForm({ edit, visitor }: { edit: boolean; visitor: boolean }) {
   const auth = useController(AuthController, () => new AuthController());
-  useController(YearController, () => new YearController());
+  useController(YearController, () => new YearController(), { watch: false });
   const stages = useController(StageController, () => new StageController());
   const [formKey] = useState(() => new FormKey());
   const [controller1, controller2, controller3, controller4, controller5, controller6] = useTextControllers(6);

@@ -7,7 +7,7 @@ import { SubjectGrid, SubjectsController } from '../library';
 
 /** The question-bank tab: choose a subject to practise. */
 export function MainBank() {
-  useController(SubjectsController, () => new SubjectsController());
+  useController(SubjectsController, () => new SubjectsController(), { watch: false });
   return (
     <ScreenFrame ground="#FDFDFD" panelTop={130} panelStyle={{ padding: `${h(20)}px ${w(16)}px 0` }}>
       <CustomText text="أختار المادة" color={BRAND} fontSize={18} fontW={FW.bold} />

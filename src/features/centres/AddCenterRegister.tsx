@@ -12,8 +12,8 @@ export const SCAN_HINT = '(QR code) قم بمسح الكود الخاص بالم
 
 /** Before sign-up: reach a centre by its QR code or from the list of centres. */
 export function AddCenterRegister() {
-  useController(AuthController, () => new AuthController());
-  useController(CenterController, () => new CenterController());
+  useController(AuthController, () => new AuthController(), { watch: false });
+  useController(CenterController, () => new CenterController(), { watch: false });
   const picker = useController(FetchCentersController, () => new FetchCentersController());
   return (
     <div style={{ position: 'absolute', inset: 0, background: BRAND, direction: 'rtl' }}>

@@ -27,7 +27,7 @@ function OutlinedButton({ title, onTap }: { title: string; onTap: () => void }) 
 
 /** Logged in: add a centre by its QR code or from the list of centres. */
 export function AddCenterScreen() {
-  useController(CenterController, () => new CenterController());
+  useController(CenterController, () => new CenterController(), { watch: false });
   const storage = getStorage();
   const picker = useController(FetchCentersController, () => new FetchCentersController());
   return (

@@ -24,7 +24,7 @@ export function openPaymentSheet(): void {
 
 /** The buying form: how many points, then the payment sheet. */
 export function BuyPoint() {
-  useController(FetchPaymentWayController, () => new FetchPaymentWayController());
+  useController(FetchPaymentWayController, () => new FetchPaymentWayController(), { watch: false });
   const [text, setText] = useState('');
 
   const change = (t: string) => {

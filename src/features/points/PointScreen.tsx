@@ -9,7 +9,7 @@ import type { BuyPointsModel } from './records';
 
 /** The wallet: the balance, and the history and buying tabs. */
 export function PointScreen() {
-  useController(PointsController, () => new PointsController());
+  useController(PointsController, () => new PointsController(), { watch: false });
   return (
     <ScreenFrame title="النقاط">
       <PointSheet />

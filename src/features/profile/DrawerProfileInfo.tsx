@@ -19,7 +19,7 @@ export function studyLine(read: (key: string) => unknown): string {
 
 /** The header of both profile screens: the avatar, the name and the study line, from the account record. */
 export function DrawerProfileInfo() {
-  useController(AuthController, () => new AuthController());
+  useController(AuthController, () => new AuthController(), { watch: false });
   const avatar = useController(SetAvatarController, () => new SetAvatarController());
   const store = getStorage();
   const read = (key: string) => store.read<unknown>(key);

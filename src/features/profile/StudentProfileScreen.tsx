@@ -48,7 +48,7 @@ function FullAppRow({ row }: { row: Row }) {
 export function StudentProfileScreen() {
   const buy = useController(BuyController, () => new BuyController());
   // The reels load with the profile, so the feed opens on them.
-  useController(ReelsController, () => new ReelsController());
+  useController(ReelsController, () => new ReelsController(), { watch: false });
   const tap = (row: Row) => {
     if (row.open) row.open();
     // A scanner that cannot start is told, as on the centre screens; a cancel is not.

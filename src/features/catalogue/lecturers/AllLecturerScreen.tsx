@@ -12,7 +12,7 @@ const RATIO = 0.89;
 
 /** Every lecturer of one home section, two a row; a card opens the lecturer's profile. */
 export function AllLecturerScreen({ subjectId }: { subjectId: number }) {
-  useController(VideoController, () => new VideoController());
+  useController(VideoController, () => new VideoController(), { watch: false });
   const c = useController(AllLecturersController, () => new AllLecturersController(subjectId), { tag: String(subjectId) });
   const cellWidth = (screenSize().width - 2 * w(16) - w(SPACING)) / 2;
   const cellHeight = cellWidth / RATIO;

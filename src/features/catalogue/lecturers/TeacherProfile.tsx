@@ -20,7 +20,7 @@ export interface TeacherProfileProps {
 /** One lecturer's page: the cover, the picture and name it was opened with, and the two tabs. */
 export function TeacherProfile({ lecturerId, image, name }: TeacherProfileProps) {
   const tag = String(lecturerId);
-  useController(TeacherController, () => new TeacherController(), { tag });
+  useController(TeacherController, () => new TeacherController(), { tag, watch: false });
   const cover = useController(LecturerCoverController, () => new LecturerCoverController(lecturerId), { tag });
   const coverUrl = cover.isLoading ? '' : (cover.cover ?? '').trim();
 

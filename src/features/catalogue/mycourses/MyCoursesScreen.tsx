@@ -9,7 +9,7 @@ import { MyCoursesController } from './MyCoursesController';
 
 /** The my-courses tab: loaded anew each time the tab is entered. */
 export function MyCoursesScreen() {
-  useController(VideoController, () => new VideoController());
+  useController(VideoController, () => new VideoController(), { watch: false });
   const c = useController(MyCoursesController, () => new MyCoursesController());
   useEffect(() => {
     c.enter();

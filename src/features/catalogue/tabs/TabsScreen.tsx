@@ -103,9 +103,9 @@ function ExamsPlace({ selected, onTap }: { selected: boolean; onTap: () => void 
 
 /** The student's main screen inside the menu shell: the page area under the bar, and five places below. */
 export function TabsScreen({ onMenu }: { onMenu: () => void; index: number }) {
-  useController(HomeController, () => new HomeController());
-  useController(VideoController, () => new VideoController());
-  useController(MenuDrawerController, () => new MenuDrawerController());
+  useController(HomeController, () => new HomeController(), { watch: false });
+  useController(VideoController, () => new VideoController(), { watch: false });
+  useController(MenuDrawerController, () => new MenuDrawerController(), { watch: false });
   useAppStatus();
   const [current, setCurrent] = useState(0);
 

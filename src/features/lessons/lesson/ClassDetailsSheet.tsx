@@ -31,7 +31,7 @@ export interface ClassDetailsSheetProps {
 
 /** The body of the lesson page: intro, who gives it, its information, paper, videos, the next lessons and its bar. */
 export function ClassDetailsSheet({ lesson, course, lessons, index, selectedVideo }: ClassDetailsSheetProps) {
-  useController(VideoController, () => new VideoController());
+  useController(VideoController, () => new VideoController(), { watch: false });
   const player = useIntroPlayer(lesson.videoType === 0 ? lesson.intro : '');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, direction: 'rtl', background: '#FFFFFF' }}>
