@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { locator } from '../../core/di';
 import { nav } from '../../core/nav';
 import { useStandIn } from '../../test/standIn';
@@ -7,6 +7,19 @@ import { AboutUs } from '../info';
 import { MenuDashboardPage } from './MenuDashboardPage';
 import { MenuDrawerController } from './menu';
 import { givenAppStatus, givenLoggedIn, showScreen } from './menu/testSupport';
+
+// Counts the tab shell's draws.
+const tabShell = vi.hoisted(() => ({ draws: 0 }));
+vi.mock('../catalogue/tabs/TabsScreen', async (load) => {
+  const real = await load<typeof import('../catalogue/tabs/TabsScreen')>();
+  return {
+    ...real,
+    TabsScreen: (props: Parameters<typeof real.TabsScreen>[0]) => {
+      tabShell.draws++;
+      return real.TabsScreen(props);
+    },
+  };
+});
 
 const menuIcon = () => screen.getByRole('button', { name: 'القائمة' });
 const menu = () => locator.find(MenuDrawerController)!;
@@ -60,5 +73,15 @@ describe('MenuDashboardPage', () => {
     await act(async () => nav.back());
     expect(menu().isCollapsed).toBe(false);
     expect(screen.getByRole('button', { name: 'اغلاق' })).toBeInTheDocument();
+  });
+
+  it('opening and closing the menu leaves the tab shell as it was drawn', async () => {
+    await openShell();
+    const before = tabShell.draws;
+    expect(before).toBeGreaterThan(0);
+    await act(async () => fireEvent.click(menuIcon()));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'اغلاق' })));
+    expect(menu().isCollapsed).toBe(true);
+    expect(tabShell.draws).toBe(before);
   });
 });
