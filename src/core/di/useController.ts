@@ -5,8 +5,8 @@ import { locator, type ControllerType, type PutOptions } from './locator';
 /** The stack entry a view is rendered in; registrations made by it belong to that entry. */
 export const ScreenScope = createContext<number | null>(null);
 
-const unsubscribed = () => () => {};
-const unchanged = () => 0;
+/** What a view that does not watch subscribes to: nothing that ever changes. */
+const still = { subscribe: () => () => {}, getVersion: () => 0 };
 
 export interface UseControllerOptions extends Omit<PutOptions, 'owner'> {
   /** False for a view that only hands the controller on or calls it, and draws nothing of its state. */
@@ -18,7 +18,8 @@ export function useController<T extends Controller>(type: ControllerType<T>, cre
   const owner = useContext(ScreenScope);
   const { watch = true, ...put } = opts;
   const [c] = useState(() => locator.put(type, create, { ...put, owner }));
-  useSyncExternalStore(watch ? c.subscribe : unsubscribed, watch ? c.getVersion : unchanged, watch ? c.getVersion : unchanged);
+  const source = watch ? c : still;
+  useSyncExternalStore(source.subscribe, source.getVersion, source.getVersion);
   return c;
 }
 

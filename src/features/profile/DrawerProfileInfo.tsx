@@ -19,7 +19,8 @@ export function studyLine(read: (key: string) => unknown): string {
 
 /** The header of both profile screens: the avatar, the name and the study line, from the account record. */
 export function DrawerProfileInfo() {
-  useController(AuthController, () => new AuthController(), { watch: false });
+  // Watched: the header reads the account record from the store, and the account's updates say it changed.
+  useController(AuthController, () => new AuthController());
   const avatar = useController(SetAvatarController, () => new SetAvatarController());
   const store = getStorage();
   const read = (key: string) => store.read<unknown>(key);

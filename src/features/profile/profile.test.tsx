@@ -7,7 +7,8 @@ import { useFakePlatform, type FakePlatform } from '../../core/platform';
 import { getStorage } from '../../core/storage';
 import { setFetcher } from '../../core/net';
 import { flush, useStandIn } from '../../test/standIn';
-import { SignUpSecondScreen, ChangePassword } from '../account';
+import { AuthController, SignUpSecondScreen, ChangePassword } from '../account';
+import { locator } from '../../core/di';
 import { givenAppStatus, givenLoggedIn, showScreen } from '../shell/menu/testSupport';
 import { ReelsPage } from '../reels/ReelsPage';
 import { DiscussionsScreen, GroupsScreen, LiveSessionsScreen } from '../groups';
@@ -168,6 +169,15 @@ describe('the profile header', () => {
     expect(screen.getByText('أحمد محمود')).toBeInTheDocument();
     expect(screen.getByText('الطب - الجراحة')).toBeInTheDocument();
     expect(avatarSrc()).toBeNull();
+  });
+
+  it('reads the record again when the account says it changed', async () => {
+    await openTab();
+    await getStorage().write('is_primary', 0);
+    await getStorage().write('college', 'العلوم');
+    await getStorage().write('department', 'الفيزياء');
+    act(() => locator.find(AuthController)!.updateUser());
+    expect(screen.getByText('العلوم - الفيزياء')).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { h, r, w, onScreenSize, screenSize } from '../../ui/ScreenHelper';
 import { argb } from '../../ui/theme';
 import { useController } from '../../core/di';
@@ -21,10 +21,10 @@ export function MenuDashboardPage(_props: { index: number }) {
 
   // The scale, the slide and the page's place all follow the one flag through 300 ms linear
   // transitions, so a second tap mid-way runs back from where the first one got to.
-  const toggle = () => menu.changeIsCollapsed();
+  const toggle = useCallback(() => menu.changeIsCollapsed(), [menu]);
   // The tab shell is drawn again when the screen's size changes, not when the menu opens or closes: what in it
   // follows the menu watches the menu itself.
-  const tabs = useMemo(() => routeElement('tabs', { onMenu: () => menu.changeIsCollapsed(), index: 0 }), [menu, width]);
+  const tabs = useMemo(() => routeElement('tabs', { onMenu: toggle, index: 0 }), [toggle, width]);
 
   return (
     <div className="menu-shell">
