@@ -2,7 +2,8 @@
 // lesson page, the lesson-video page, the PDF page's first page and an exam's first question. Each journey runs
 // in a fresh page; each tap comes once the screen before it has settled (no request for half a second, then a
 // main thread with nothing to do), and the CPU is slowed only around it. The press is a plain pointer down and up
-// on the target's middle.
+// on the target's middle. The browser is launched with the video host's arguments (videoHost.mjs): no request
+// of the page goes through the test driver.
 
 export const TAP_TARGETS = {
   'course page': 300,
@@ -69,7 +70,6 @@ export async function measureTaps({ open, base, control, runs = 5 }) {
   for (let i = 0; i < runs; i++) {
     await control('reset');
     const { ctx, page } = await open();
-    await page.route('https://www.youtube.com/iframe_api', (r) => r.fulfill({ path: 'e2e/fixtures/iframe_api.js', contentType: 'text/javascript' }));
     await page.addInitScript(inPage);
     const cdp = await ctx.newCDPSession(page);
     await page.goto(base + '/');

@@ -12,6 +12,7 @@ import { chromePath, ensureBrowser, ensurePackages } from './setup.mjs';
 import { freePort } from './start.mjs';
 import { buildWithModules, largestModules } from './bench-modules.mjs';
 import { TAP_TARGETS, measureTaps } from './bench-taps.mjs';
+import { startVideoHost } from './videoHost.mjs';
 
 ensurePackages();
 ensureBrowser();
@@ -21,8 +22,10 @@ const QUIET = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-b
 // Everything started here, stopped on every way out.
 const groups = [];
 let browser;
+let videoHost;
 async function cleanUp() {
   await browser?.close().catch(() => {});
+  await videoHost?.close().catch(() => {});
   for (const p of groups) {
     try {
       process.kill(-p.pid, 'SIGKILL');
@@ -77,9 +80,10 @@ async function run() {
     fetch(`${base}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
   const debugPort = await freePort(9300 + Math.floor(Math.random() * 500));
+  videoHost = await startVideoHost();
   browser = await chromium.launch({
     executablePath: chromePath(),
-    args: [...QUIET, '--enable-precise-memory-info', '--js-flags=--expose-gc', `--remote-debugging-port=${debugPort}`],
+    args: [...QUIET, ...videoHost.args, '--enable-precise-memory-info', '--js-flags=--expose-gc', `--remote-debugging-port=${debugPort}`],
   });
 
   // 1. First load of the shipped build: every script and style the page fetches before it asks for the app status
