@@ -18,13 +18,16 @@ const inPage = () => {
   w.__tapAt = undefined;
   // The tap: the first press after the bench armed it.
   addEventListener('pointerdown', (e) => (w.__tapAt ??= e.timeStamp || performance.now()), true);
-  // The time a text (or an element) first shows on a painted frame: after the frame that drew it.
+  // The time a text (or an element) first shows on a painted frame: right after the frame that drew it. The
+  // frame's rendering runs in the task of its animation-frame callbacks; a task of the highest priority posted from
+  // there runs next. A timer would wait behind whatever else is queued by then, such as the page's picture loads.
+  const afterThisTask = (f) => (w.scheduler?.postTask ? w.scheduler.postTask(f, { priority: 'user-blocking' }) : setTimeout(f, 0));
   w.__paintedWhenShown = (what) =>
     new Promise((resolve) => {
       const shown = () => (what.text ? document.body?.textContent.includes(what.text) : document.querySelector(what.selector) !== null);
       const check = () => {
         if (!shown()) return false;
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        requestAnimationFrame(() => afterThisTask(() => resolve(performance.now())));
         return true;
       };
       if (check()) return;
