@@ -51,7 +51,12 @@ function Animated({
   useLayoutEffect(() => {
     const el = ref.current;
     const uncovered = isTop && !wasTop.current;
+    const covered = !isTop && wasTop.current;
     wasTop.current = isTop;
+    // A screen covered by another one keeps no focus: a key would reach it while the new screen slides in.
+    if (covered && entry.kind === 'screen' && el && document.activeElement instanceof HTMLElement && el.contains(document.activeElement)) {
+      document.activeElement.blur();
+    }
     if (!uncovered || !el || typeof el.animate !== 'function') return;
     // Nothing moves; the animation only times the hold.
     return playHeld(el, [{ opacity: 1 }, { opacity: 1 }], REVEAL_HOLD_MS);
@@ -144,7 +149,12 @@ function SnackView({ snack }: { snack: Snack }) {
   );
 }
 
-/** Draws the navigation stack. Lower screens stay mounted, hidden once covered. */
+/**
+ * Draws the navigation stack. Lower screens stay mounted, hidden once covered. What lies under a dialog or a sheet
+ * is inert. A screen covered by another screen is not: it is hidden from assistive technology at once, drops its
+ * focus, takes no taps behind the tap shield while the new screen slides in, and is invisible after that. Making
+ * the screen inert while it still shows would repaint all of it in the new screen's first frame.
+ */
 export function NavHost() {
   useSyncExternalStore(nav.subscribe, nav.getVersion, nav.getVersion);
   const entries = nav.entries;
@@ -193,7 +203,7 @@ export function NavHost() {
         }
         return (
           <ScreenScope.Provider key={e.id} value={e.kind === 'screen' ? e.id : nav.topScreenId()}>
-            <div className="nav-entry" inert={underModal ? true : undefined} aria-hidden={covered ? true : undefined}>
+            <div className="nav-entry" inert={underModal && !covered ? true : undefined} aria-hidden={covered ? true : undefined}>
               <CoveredScope.Provider value={covered}>
                 <EntryBoundary>{body}</EntryBoundary>
               </CoveredScope.Provider>

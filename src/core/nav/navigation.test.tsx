@@ -90,6 +90,39 @@ describe('navigation stack', () => {
     expect(screen.getByText('home')).toBeInTheDocument();
   });
 
+  it('what lies under a dialog is inert; a screen under a screen is hidden, lets go of its focus and is not inert', () => {
+    const Button = ({ name }: { name: string }) => <button type="button">{name}</button>;
+    render(<NavHost />);
+    act(() => void nav.to(<Button name="home" />, { transition: 'none' }));
+    const entryOf = (text: string) => screen.getByText(text).closest('.nav-entry') as HTMLElement;
+    const home = screen.getByText('home');
+
+    act(() => void nav.dialog(<Page name="question" />));
+    expect(entryOf('home')).toHaveAttribute('inert');
+    expect(entryOf('home')).not.toHaveAttribute('aria-hidden');
+    act(() => nav.back());
+    expect(entryOf('home')).not.toHaveAttribute('inert');
+
+    home.focus();
+    expect(document.activeElement).toBe(home);
+    act(() => void nav.to(<Page name="course" />, { transition: 'cupertino', duration: 300 }));
+    // Still painted while the course slides in: inert now would repaint all of it.
+    expect(entryOf('home')).not.toHaveAttribute('inert');
+    expect(entryOf('home')).toHaveAttribute('aria-hidden', 'true');
+    expect(home.closest('.nav-screen')).toHaveStyle({ visibility: 'hidden' });
+    expect(document.activeElement).not.toBe(home);
+
+    // A dialog over the course: the course is inert, the covered home stays as it was.
+    act(() => void nav.dialog(<Page name="sure?" />));
+    expect(entryOf('course')).toHaveAttribute('inert');
+    expect(entryOf('home')).not.toHaveAttribute('inert');
+    act(() => nav.back());
+    act(() => nav.back());
+    expect(entryOf('home')).not.toHaveAttribute('inert');
+    expect(entryOf('home')).not.toHaveAttribute('aria-hidden');
+    expect(home.closest('.nav-screen')).not.toHaveStyle({ visibility: 'hidden' });
+  });
+
   it('browser back walks the stack', () => {
     render(<NavHost />);
     act(() => void nav.to(<Page name="home" />));
