@@ -184,9 +184,11 @@ async function run() {
     'tamrelo.onBoarding': { onBoarding: 1 },
     'tamrelo.default': { api_token: 'tok-ahmed-1', login: 1, name: 'أحمد محمود', phone: '01012345678', info_complete: 1, phone_verify: 1 },
   };
-  // The two sizes take turns, so that a busy machine weighs on both alike.
+  // The two sizes take turns, and the ratio is the median of each pair's own ratio: the machine's pace drifts within
+  // minutes, and two runs a few seconds apart see the same pace.
+  const PAIRS = 9;
   const homeRuns = { 100: [], 1000: [] };
-  for (let i = 0; i < 7; i++) {
+  for (let i = 0; i < PAIRS; i++) {
     for (const n of [100, 1000]) {
       await control('scenario', { name: `big-section-${n}` });
       const { ctx, page } = await newPage(loggedIn);
@@ -198,9 +200,9 @@ async function run() {
     }
   }
   const home = { 100: median(homeRuns[100]), 1000: median(homeRuns[1000]) };
-  for (const n of [100, 1000]) figure(`home painted with ${n} courses in a section (after its answer), median of 7`, `${home[n].toFixed(0)} ms`);
-  const ratio = home[1000] / home[100];
-  figure('1,000 courses against 100 (at most 1.3×)', `${ratio.toFixed(2)}×`, ratio <= 1.3);
+  for (const n of [100, 1000]) figure(`home painted with ${n} courses in a section (after its answer), median of ${PAIRS}`, `${home[n].toFixed(0)} ms`);
+  const ratio = median(homeRuns[1000].map((t, i) => t / homeRuns[100][i]));
+  figure(`1,000 courses against 100, median of the ${PAIRS} pairs' ratios (at most 1.3×)`, `${ratio.toFixed(2)}×`, ratio <= 1.3);
 
   // 5. Memory after opening and closing a course page 50 times against once.
   {
