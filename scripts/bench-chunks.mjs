@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromePath, ensureBrowser, ensurePackages } from './setup.mjs';
+import { startVideoHost } from './videoHost.mjs';
 
 ensurePackages();
 const heapToo = !process.argv.includes('--no-heap');
@@ -62,13 +63,13 @@ if (heapToo) {
   await new Promise((resolve) => server.stdout.on('data', (d) => String(d).includes('stand-in backend') && resolve()));
   const base = `http://127.0.0.1:${port}`;
   await fetch(`${base}/__control/scenario`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ name: 'reels-100' }) });
+  const videoHost = await startVideoHost();
   const browser = await chromium.launch({
     executablePath: chromePath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required', ...videoHost.args],
   });
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, locale: 'ar-AE', serviceWorkers: 'block' });
   const page = await ctx.newPage();
-  await page.route('https://www.youtube.com/iframe_api', (r) => r.fulfill({ path: 'e2e/fixtures/iframe_api.js', contentType: 'text/javascript' }));
   await page.addInitScript(() => {
     localStorage.setItem('tamrelo.onBoarding', JSON.stringify({ onBoarding: 1 }));
     localStorage.setItem('tamrelo.default', JSON.stringify({ api_token: 'tok-ahmed-1', login: 1, name: 'أحمد محمود', info_complete: 1, phone_verify: 1 }));
@@ -132,6 +133,7 @@ if (heapToo) {
   console.log(`  players alive after closing: ${left.alive}; controllers registered: ${left.registrations}`);
   if (left.alive !== 0) bad = true;
   await browser.close();
+  await videoHost.close();
   stop();
 }
 if (bad) process.exitCode = 1;

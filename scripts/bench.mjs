@@ -58,7 +58,7 @@ function figure(label, text, met) {
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** The machine's pace: a fixed loop in this process, best of three (the tap figures scale with it). */
-async function pace() {
+function pace() {
   const once = () => {
     const t = performance.now();
     let x = 0;
@@ -242,9 +242,9 @@ async function run() {
   // 6. From a tap to the painted screen once its answer is in, CPU slowed 4×: median of 5 fresh journeys.
   {
     const open = () => newPage(loggedIn);
-    const before = await pace();
+    const before = pace();
     const taps = await measureTaps({ open, base, control, runs: 5 });
-    const after = await pace();
+    const after = pace();
     for (const [name, target] of Object.entries(TAP_TARGETS)) {
       const m = median(taps[name]);
       figure(`tap → ${name} painted with its answer (CPU 4× slower), median of 5 (at most ${target} ms)`, `${m.toFixed(0)} ms`, m <= target);

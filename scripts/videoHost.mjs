@@ -31,6 +31,9 @@ export async function startVideoHost(fixture = 'e2e/fixtures/iframe_api.js') {
   const { port } = server.address();
   return {
     args: [`--host-resolver-rules=MAP ${VIDEO_SITE} 127.0.0.1:${port}`, '--ignore-certificate-errors'],
-    close: () => new Promise((resolve) => server.close(resolve)),
+    close: () => new Promise((resolve) => {
+      server.closeAllConnections();
+      server.close(resolve);
+    }),
   };
 }
